@@ -1,0 +1,169 @@
+// Every address, title, size and colour the app uses. Nothing is read at run time.
+
+export const websiteHost = 'radiokalvor.pl';
+export const mainStreamHost = 'sluchaj.radiokalvor.pl';
+export const channelStreamHost = 'kanaly.radiokalvor.pl';
+
+// Opaque per-channel tokens the stream servers expect; sent as they are.
+export const fbclid = {
+  club: 'lmLXLCTbudNEw8GDv-jFpDDqdfG_izgrGeVHzPt7b5E5moMow7JM7dD3rTYuT',
+  disco: 'nvTsevFzcUcr7mwNoN4EKL83e4VfN85kj9vp7jCToryWeiB3GRF93c2aTRMHL',
+  retro: 'r0mEm9aRlq1FmOeAllGMk_BczpkOGOc_clN61MnpXlEkhDuAViB4oZwwMpM-3',
+  wPracy: 'wOHL7lam-oDmDB7l2t9NjE8tHpQQSqOs4CNqUqzAGx1t48uMf-A6S8CZKMWh_',
+} as const;
+
+export const colors = {
+  panel: '#20232A',
+  accent: '#20922A',
+  primary: '#2196F3',
+  black: '#000000',
+  white: '#FFFFFF',
+  green: '#4CAF50',
+  /** White at 54 %. */
+  white54: 'rgba(255, 255, 255, 0.54)',
+  /** White at 38 %. */
+  white38: 'rgba(255, 255, 255, 0.38)',
+  transparent: 'rgba(0, 0, 0, 0)',
+} as const;
+
+/** The station's address as shown on every player screen. */
+export const websiteLabel = `www.${websiteHost}`;
+
+export type ChannelId = 'glowny' | 'club' | 'disco' | 'retro' | 'wPracy';
+
+export interface Channel {
+  readonly id: ChannelId;
+  /** Name in the radio page's menu and title bar. */
+  readonly name: string;
+  /** Title on the player screen. */
+  readonly title: string;
+  readonly streamUrl: string;
+  readonly background: string;
+}
+
+const channelStream = (port: number, token: string) =>
+  `https://${channelStreamHost}:${port}/radio.mp3?fbclid=${token}`;
+
+export const channels = {
+  glowny: {
+    id: 'glowny',
+    name: 'Główny',
+    title: 'Radio Kalvor Glowny',
+    streamUrl: `https://${mainStreamHost}/listen/radio_kalvor/radio.mp3`,
+    background: colors.black,
+  },
+  club: {
+    id: 'club',
+    name: 'Club',
+    title: 'Radio Kalvor Club',
+    streamUrl: channelStream(8020, fbclid.club),
+    background: colors.panel,
+  },
+  disco: {
+    id: 'disco',
+    name: 'Disco Polo',
+    title: 'Radio Kalvor Disco Polo',
+    streamUrl: channelStream(8000, fbclid.disco),
+    background: colors.black,
+  },
+  retro: {
+    id: 'retro',
+    name: 'Retro',
+    title: 'Radio Kalvor Retro',
+    streamUrl: channelStream(8010, fbclid.retro),
+    background: colors.black,
+  },
+  wPracy: {
+    id: 'wPracy',
+    name: 'W Pracy',
+    title: 'Radio Kalvor W Pracy',
+    streamUrl: channelStream(8060, fbclid.wPracy),
+    background: colors.black,
+  },
+} as const satisfies Record<ChannelId, Channel>;
+
+/** Channel order of the radio page's menu; a channel's position is its `channelIndex`. */
+export const channelOrder: readonly ChannelId[] = ['glowny', 'club', 'disco', 'retro', 'wPracy'];
+
+export type PageId =
+  | 'czat'
+  | 'kontakt'
+  | 'ramowka'
+  | 'pozdrowienia'
+  | 'ekipa'
+  | 'listaPrzebojow'
+  | 'koncert'
+  | 'galeria';
+
+export interface WebPageConfig {
+  readonly id: PageId;
+  /** 'bare' is the website host itself, 'www' the host with "www." in front. */
+  readonly hostForm: 'bare' | 'www';
+  readonly pathAndQuery: string;
+  readonly titleBarHeight: number;
+  readonly backArrow: boolean;
+}
+
+export const webPages = {
+  czat: {
+    id: 'czat',
+    hostForm: 'bare',
+    pathAndQuery: '/blabws-pro/blabwspro.php',
+    titleBarHeight: 5,
+    backArrow: false,
+  },
+  kontakt: {
+    id: 'kontakt',
+    hostForm: 'www',
+    pathAndQuery: '/?kontakt',
+    titleBarHeight: 5,
+    backArrow: false,
+  },
+  ramowka: {
+    id: 'ramowka',
+    hostForm: 'www',
+    pathAndQuery: '/?ramowka',
+    titleBarHeight: 5,
+    backArrow: false,
+  },
+  pozdrowienia: {
+    id: 'pozdrowienia',
+    hostForm: 'www',
+    pathAndQuery: '/?pozdro',
+    titleBarHeight: 5,
+    backArrow: false,
+  },
+  ekipa: {
+    id: 'ekipa',
+    hostForm: 'www',
+    pathAndQuery: '/?ekipa',
+    titleBarHeight: 5,
+    backArrow: false,
+  },
+  listaPrzebojow: {
+    id: 'listaPrzebojow',
+    hostForm: 'www',
+    pathAndQuery: '/?lista',
+    titleBarHeight: 5,
+    backArrow: false,
+  },
+  koncert: {
+    id: 'koncert',
+    hostForm: 'www',
+    pathAndQuery: '/?koncert',
+    titleBarHeight: 5,
+    backArrow: false,
+  },
+  galeria: {
+    id: 'galeria',
+    hostForm: 'bare',
+    pathAndQuery: '/?odsluchy',
+    titleBarHeight: 20,
+    backArrow: true,
+  },
+} as const satisfies Record<PageId, WebPageConfig>;
+
+export function webPageUrl(page: WebPageConfig): string {
+  const host = page.hostForm === 'www' ? `www.${websiteHost}` : websiteHost;
+  return `https://${host}${page.pathAndQuery}`;
+}
