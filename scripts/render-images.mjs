@@ -1,7 +1,6 @@
 // Renders the SVG sources in assets/images to the PNGs the app ships, with headless Chromium.
 // Run after editing an SVG: node scripts/render-images.mjs
-import { readFile } from 'node:fs/promises';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
