@@ -1,10 +1,24 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppProviders } from './AppProviders';
+import { GlowneDlaRadia } from './GlowneDlaRadia';
+
+/** The app's root: theme and providers around one home frame. It holds no state. */
 export function MyApp() {
-  return <Text>Orvanta</Text>;
+  return (
+    <AppProviders>
+      <View style={styles.home}>
+        <GlowneDlaRadia />
+      </View>
+    </AppProviders>
+  );
 }
 
 export function main(): void {
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  home: { flex: 1 },
+});

@@ -1,0 +1,135 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Menu, useTheme } from 'react-native-paper';
+
+import { channelOrder, channels, colors } from './config';
+import { ClubPlayer } from './Radia/RadioClub';
+import { DiscoPlayer } from './Radia/RadioDiscoPolo';
+import { GlownePlayer } from './Radia/RadioGlowne';
+import { RetroPlayer } from './Radia/RadioRetro';
+import { WPracyPlayer } from './Radia/RadioWPracy';
+import { UnscaledText } from './components/UnscaledText';
+
+/**
+ * The radio page: a black title bar with the selected channel's name and the channel menu, and
+ * that channel's player screen below it.
+ */
+export function GlowneDlaRadia() {
+  const theme = useTheme();
+  const [channelIndex, setChannelIndex] = useState(0);
+  const [channelNames] = useState<readonly string[]>(() =>
+    channelOrder.map((id) => channels[id].name),
+  );
+  const [menuVisible, setMenuVisible] = useState(false);
+
+  const openMenu = () => setMenuVisible(true);
+  const closeMenu = () => setMenuVisible(false);
+
+  const onSelected = (name: string) => {
+    setMenuVisible(false);
+    setChannelIndex(channelNames.indexOf(name));
+  };
+
+  // Built on every render, so each opening of the menu gets fresh entries; none is marked as
+  // the current channel, and picking the current one changes nothing.
+  const buildMenuEntries = () =>
+    channelNames.map((name) => (
+      <Menu.Item
+        key={name}
+        title={<UnscaledText style={styles.entryText}>{name}</UnscaledText>}
+        titleStyle={styles.entryText}
+        titleMaxFontSizeMultiplier={1}
+        accessibilityLabel={name}
+        onPress={() => onSelected(name)}
+        style={styles.entry}
+      />
+    ));
+
+  return (
+    <View style={[styles.frame, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header style={styles.bar}>
+        {/* An empty leading slot: no back or menu button, but the title keeps its place. */}
+        <View style={styles.leading} />
+        <Appbar.Content
+          style={styles.titleSlot}
+          title={
+            <View style={styles.titleRow}>
+              <UnscaledText style={styles.titleText} numberOfLines={1} accessibilityRole="header">
+                {channelNames[channelIndex] ?? ''}
+              </UnscaledText>
+            </View>
+          }
+        />
+        <Menu
+          visible={menuVisible}
+          onDismiss={closeMenu}
+          anchor={
+            <Appbar.Action
+              icon="keyboard-arrow-down"
+              color={colors.white}
+              containerColor={colors.transparent}
+              onPress={openMenu}
+              accessibilityLabel="Wybierz kanał"
+            />
+          }
+          contentStyle={styles.menuSurface}
+        >
+          {buildMenuEntries()}
+        </Menu>
+      </Appbar.Header>
+      <View style={styles.body}>{buildSelectedScreen(channelIndex)}</View>
+    </View>
+  );
+}
+
+/**
+ * The player screen for a channel position; an empty box for a position no channel has.
+ * Exported for tests only.
+ */
+export function buildSelectedScreen(channelIndex: number): ReactElement {
+  switch (channelIndex) {
+    case 0:
+      return <GlownePlayer />;
+    case 1:
+      return <ClubPlayer />;
+    case 2:
+      return <DiscoPlayer />;
+    case 3:
+      return <RetroPlayer />;
+    case 4:
+      return <WPracyPlayer />;
+    default:
+      return <View />;
+  }
+}
+
+// Width an Appbar.Action takes (a 40 button with 6 of margin each side), kept for the leading slot.
+const ACTION_SLOT_WIDTH = 52;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  bar: {
+    backgroundColor: colors.black,
+    shadowColor: colors.black,
+    elevation: 0,
+    // Drawn inside the bar's 56, as the bar's own bottom edge.
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+    borderStyle: 'solid',
+  },
+  leading: { width: ACTION_SLOT_WIDTH },
+  // The title fills exactly the space between the leading slot and the menu button.
+  titleSlot: { marginLeft: 0, paddingHorizontal: 0 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  titleText: { color: colors.white, fontSize: 20 },
+  // Fully transparent and flat: the entries stand directly over the page.
+  menuSurface: {
+    backgroundColor: colors.transparent,
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowColor: colors.transparent,
+  },
+  entry: { height: 48 },
+  body: { flex: 1 },
+  entryText: { color: colors.white, fontSize: 14 },
+});

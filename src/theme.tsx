@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { MD2LightTheme, type MD2Theme, type PaperProvider } from 'react-native-paper';
+
+import { colors } from './config';
+
+/**
+ * Material light theme built from the blue swatch: blue 500 as primary, and, as a swatch-built
+ * light theme has it, the same blue as accent. Everything else is Paper's default.
+ */
+export const appTheme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: { ...MD2LightTheme.colors, primary: colors.primary, accent: colors.primary },
+};
+
+type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Every icon of the app is a MaterialIcons glyph, so Paper draws its icons from that font. */
+export const paperSettings: Settings = {
+  icon: ({ name, color, size, direction, testID }) => (
+    <MaterialIcons
+      name={name as MaterialIconName}
+      color={color}
+      size={size}
+      allowFontScaling={false}
+      testID={testID}
+      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
+    />
+  ),
+};
