@@ -7,7 +7,8 @@ import { startFakeStation, type FakeStation, type FakeStationOptions } from './f
 import { serveStatic, type StaticServer } from './staticServer';
 import { waitFor } from './waitFor';
 
-export const distDir = join(__dirname, '..', '..', 'dist');
+/** The exported web build; E2E_DIST_DIR points elsewhere when several builds share a tree. */
+export const distDir = process.env.E2E_DIST_DIR ?? join(__dirname, '..', '..', 'dist');
 export const artifactsDir = join(__dirname, '..', '.artifacts');
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -185,6 +186,8 @@ export async function startRig(options: RigOptions = {}): Promise<Rig> {
 
   const newSession = async (viewport = { width: 412, height: 915 }): Promise<AppSession> => {
     const context = await opened.newContext({ viewport, locale: 'pl-PL' });
+    // Short enough that a missing control fails the test well inside its time limit.
+    context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

@@ -1,0 +1,111 @@
+import { describe, expect, it } from '@jest/globals';
+
+import { channels } from '../src/config';
+import { isSounding, readAudio, waitForAudio, waitForAudioToAdvance } from './support/browser';
+import { controls, setUpAppSuite } from './support/appSuite';
+import { sleep } from './support/waitFor';
+
+const suite = setUpAppSuite();
+const main = () => suite.rig.station.stream(channels.glowny.streamUrl);
+
+async function openPrepared() {
+  const opened = main().nextOpen();
+  const session = await suite.open();
+  await opened;
+  await controls.play(session.page).waitFor();
+  return session.page;
+}
+
+describe('the main channel player', () => {
+  it('opens the main stream at start and stays silent with the play button', async () => {
+    const page = await openPrepared();
+    expect(main().openConnections).toBe(1);
+    await sleep(1000);
+    const audio = await readAudio(page);
+    expect(audio?.paused).toBe(true);
+    expect(audio?.currentTime).toBe(0);
+    await controls.play(page).waitFor();
+    expect(await controls.stop(page).count()).toBe(0);
+  });
+
+  it('plays, stops with the connection closed, and plays again on a new connection', async () => {
+    const page = await openPrepared();
+
+    await controls.play(page).click();
+    // The label turns at the tap, before any audio arrives.
+    await controls.stop(page).waitFor({ timeout: 300 });
+    await waitForAudioToAdvance(page, { bySeconds: 1 });
+    expect(main().openConnections).toBe(1);
+
+    const closed = main().nextClose(3000);
+    await controls.stop(page).click();
+    await closed;
+    await controls.play(page).waitFor();
+    expect(main().openConnections).toBe(0);
+    expect(isSounding(await readAudio(page))).toBe(false);
+
+    const before = main().totalConnections;
+    const reopened = main().nextOpen(3000);
+    await controls.play(page).click();
+    await reopened;
+    expect(main().totalConnections).toBe(before + 1);
+    await waitForAudioToAdvance(page, { bySeconds: 1 });
+    await controls.stop(page).waitFor();
+  });
+
+  it.each([404, 503])('a stream answering %i ends with the play button', async (status) => {
+    main().setFault({ kind: 'status', status });
+    const session = await suite.open();
+    const page = session.page;
+    await controls.play(page).waitFor();
+
+    // The tap must try the address again, and give the button back when that fails too.
+    const attempt = main().nextOpen(3000);
+    await controls.play(page).click();
+    await attempt;
+    await controls.play(page).waitFor({ timeout: 5000 });
+    expect(isSounding(await readAudio(page))).toBe(false);
+    expect(main().connections.every((c) => c.status === status)).toBe(true);
+  });
+
+  it('a stream cut mid-play ends with the play button, and a tap opens it anew', async () => {
+    const page = await openPrepared();
+    await controls.play(page).click();
+    await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+
+    main().cutOpenConnections();
+    // Chromium plays out what it buffered (the 64 KiB burst is about 4 s) before it ends.
+    await controls.play(page).waitFor({ timeout: 20_000 });
+
+    const reopened = main().nextOpen(3000);
+    await controls.play(page).click();
+    await reopened;
+    await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+  });
+});
+
+describe('data use without a play', () => {
+  it('bounds what an unplayed stream downloads in its first minute', async () => {
+    const page = await openPrepared();
+    await sleep(60_000);
+
+    const route = main();
+    const { bytesPerSecond } = suite.rig.station.mp3;
+    const fullMinute = 64 * 1024 + 60 * bytesPerSecond;
+    console.log(
+      `Main stream, 60 s after start without a play: ${route.bytesSent} bytes sent ` +
+        `(${(route.bytesSent / 1024).toFixed(1)} KiB, ${((100 * route.bytesSent) / fullMinute).toFixed(0)} % of an ` +
+        `unbounded minute), ${route.totalConnections} connection(s), ${route.openConnections} still open`,
+    );
+    expect(route.bytesSent).toBeLessThan(fullMinute / 2);
+    // Nothing reconnects without a tap.
+    expect(route.totalConnections).toBe(1);
+
+    // A play after that still starts promptly.
+    await controls.play(page).click();
+    await waitForAudio(page, (a) => isSounding(a) && a!.currentTime > 0.3, {
+      what: 'a play after the idle minute',
+    });
+    expect(route.openConnections).toBe(1);
+  }, 100_000);
+});
