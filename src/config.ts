@@ -1,5 +1,7 @@
 // Every address, title, size and colour the app uses. Nothing is read at run time.
 
+import type { StationWebViewSettings } from './platform/webview/types';
+
 export const websiteHost = 'radiokalvor.pl';
 export const mainStreamHost = 'sluchaj.radiokalvor.pl';
 export const channelStreamHost = 'kanaly.radiokalvor.pl';
@@ -23,6 +25,8 @@ export const colors = {
   white54: 'rgba(255, 255, 255, 0.54)',
   /** White at 38 %. */
   white38: 'rgba(255, 255, 255, 0.38)',
+  /** White at 12 %: Material's pressed overlay on dark surfaces. */
+  white12: 'rgba(255, 255, 255, 0.12)',
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
 
@@ -167,3 +171,19 @@ export function webPageUrl(page: WebPageConfig): string {
   const host = page.hostForm === 'www' ? `www.${websiteHost}` : websiteHost;
   return `https://${host}${page.pathAndQuery}`;
 }
+
+/**
+ * The web view set-up of every station page. Zoom support stays on by the web view's own
+ * default, and no user agent, cookies, request headers or page scripts of the app's are given.
+ */
+export const webPageViewSettings = {
+  domStorage: true,
+  scriptsOpenWindows: true,
+  multipleWindows: true,
+  overviewWideViewport: true,
+  builtInZoom: true,
+  zoomButtons: false,
+  javaScript: true,
+  contentDebugging: false,
+  mediaNeedsUserGesture: true,
+} as const satisfies StationWebViewSettings;

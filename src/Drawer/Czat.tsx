@@ -1,0 +1,6 @@
+import { WebContentPage } from '../components/WebContentPage';
+import { webPages } from '../config';
+
+export function Czat() {
+  return <WebContentPage page={webPages.czat} />;
+}

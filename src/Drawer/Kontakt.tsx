@@ -1,0 +1,6 @@
+import { WebContentPage } from '../components/WebContentPage';
+import { webPages } from '../config';
+
+export function Kontakt() {
+  return <WebContentPage page={webPages.kontakt} />;
+}

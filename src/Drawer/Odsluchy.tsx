@@ -1,0 +1,7 @@
+import { WebContentPage } from '../components/WebContentPage';
+import { webPages } from '../config';
+
+/** The recordings page ("Odsłuchy"). */
+export function Galeria() {
+  return <WebContentPage page={webPages.galeria} />;
+}

@@ -1,0 +1,6 @@
+import { WebContentPage } from '../components/WebContentPage';
+import { webPages } from '../config';
+
+export function Ramowka() {
+  return <WebContentPage page={webPages.ramowka} />;
+}

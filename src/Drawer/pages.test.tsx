@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
+import * as webViewModule from 'react-native-webview';
+
+import type { FakeWebViewRecord } from '../../__mocks__/react-native-webview';
+import { webPageViewSettings, websiteHost } from '../config';
+import { toNativeSettingsProps } from '../platform/webview/nativeProps';
+import { Czat } from './Czat';
+import { Ekipa } from './Ekipa';
+import { Koncert } from './Koncert';
+import { Kontakt } from './Kontakt';
+import { ListaPrzebojow } from './ListaPrzebojow';
+import { Galeria } from './Odsluchy';
+import { Pozdrowienia } from './Pozdrowienia';
+import { Ramowka } from './Ramowka';
+
+// The module is the repository's fake (__mocks__), which records each view by its testID.
+const { fakeWebViews } = webViewModule as unknown as {
+  fakeWebViews: Map<string, FakeWebViewRecord>;
+};
+
+const bare = `https://${websiteHost}`;
+const www = `https://www.${websiteHost}`;
+
+const pages: [string, ComponentType, string, string, number, boolean][] = [
+  ['Czat', Czat, 'czat', `${bare}/blabws-pro/blabwspro.php`, 5, false],
+  ['Kontakt', Kontakt, 'kontakt', `${www}/?kontakt`, 5, false],
+  ['Ramowka', Ramowka, 'ramowka', `${www}/?ramowka`, 5, false],
+  ['Pozdrowienia', Pozdrowienia, 'pozdrowienia', `${www}/?pozdro`, 5, false],
+  ['Ekipa', Ekipa, 'ekipa', `${www}/?ekipa`, 5, false],
+  ['ListaPrzebojow', ListaPrzebojow, 'listaPrzebojow', `${www}/?lista`, 5, false],
+  ['Koncert', Koncert, 'koncert', `${www}/?koncert`, 5, false],
+  ['Galeria', Galeria, 'galeria', `${bare}/?odsluchy`, 20, true],
+];
+
+/** Props the page handed to the web view, as the fake received them. */
+const webViewProps = (id: string) => screen.getByTestId(id).props as Record<string, unknown>;
+const call = (id: string, handler: string, ...args: unknown[]) =>
+  act(() => (webViewProps(id)[handler] as (...a: unknown[]) => unknown)(...args));
+
+const navigationState = (canGoBack: boolean) => ({
+  url: `${bare}/?odsluchy`,
+  title: 'Odsłuchy',
+  loading: false,
+  canGoBack,
+  canGoForward: false,
+  lockIdentifier: 0,
+  navigationType: 'click',
+});
+
+beforeEach(() => {
+  fakeWebViews.clear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('each page', () => {
+  it.each(pages)(
+    '%s opens its own address under a black bar of its own height',
+    async (_, Page, id, url, barHeight, backArrow) => {
+      render(<Page />);
+
+      expect(webViewProps(id).source).toEqual({ uri: url });
+      const bar = StyleSheet.flatten(screen.getByTestId(`${id}-title-bar`).props.style);
+      expect(bar).toMatchObject({ height: barHeight, backgroundColor: '#000000' });
+      if (backArrow) {
+        expect(await screen.findByRole('button', { name: 'Wstecz' })).toBeEnabled();
+      } else {
+        expect(screen.queryByRole('button')).toBeNull();
+      }
+    },
+  );
+});
+
+describe('the web view set-up', () => {
+  it('hands every page the same settings, with nothing of the app added', () => {
+    render(<Kontakt />);
+    const props = webViewProps('kontakt');
+
+    expect(props).toMatchObject({
+      domStorageEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: true,
+      setSupportMultipleWindows: true,
+      scalesPageToFit: true,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    for (const absent of [
+      'userAgent',
+      'applicationNameForUserAgent',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+      'onMessage',
+      'onLoadStart',
+      'onLoad',
+      'onLoadEnd',
+      'onLoadProgress',
+      'onHttpError',
+      'onFileDownload',
+      'sharedCookiesEnabled',
+      'incognito',
+    ]) {
+      expect(props).not.toHaveProperty(absent);
+    }
+    expect(props.source).not.toHaveProperty('headers');
+  });
+
+  it('turns inspection of the pages off in release builds and leaves development builds as they are', () => {
+    expect(toNativeSettingsProps(webPageViewSettings, { isDev: false })).toHaveProperty(
+      'webviewDebuggingEnabled',
+      false,
+    );
+    expect(toNativeSettingsProps(webPageViewSettings, { isDev: true })).not.toHaveProperty(
+      'webviewDebuggingEnabled',
+    );
+  });
+});
+
+describe('loading once', () => {
+  it('neither re-renders nor reloads the view on a re-render of the page or on its reports', () => {
+    const { rerender } = render(<Pozdrowienia />);
+    const view = fakeWebViews.get('pozdrowienia')!;
+    const source = webViewProps('pozdrowienia').source;
+
+    rerender(<Pozdrowienia />);
+    call('pozdrowienia', 'onNavigationStateChange', navigationState(true));
+    call('pozdrowienia', 'onError', { preventDefault: jest.fn() });
+
+    expect(view.renders).toBe(1);
+    expect(webViewProps('pozdrowienia').source).toBe(source);
+    expect(view.reload).not.toHaveBeenCalled();
+  });
+
+  it('keeps the view’s own display of a failed load, with no message of the app', () => {
+    render(<Czat />);
+    const preventDefault = jest.fn();
+
+    call('czat', 'onError', { preventDefault, nativeEvent: { code: -2, description: 'offline' } });
+
+    expect(preventDefault).toHaveBeenCalled();
+    expect(screen.queryByText(/error/i)).toBeNull();
+  });
+});
+
+describe('the back arrow of Galeria', () => {
+  it.each([
+    ['steps back once when the page has history', true, 1],
+    ['does nothing when it has none', false, 0],
+  ])('%s', async (_, canGoBack, backs) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp');
+    render(<Galeria />);
+    call('galeria', 'onNavigationStateChange', navigationState(canGoBack));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Wstecz' }));
+
+    expect(fakeWebViews.get('galeria')!.goBack).toHaveBeenCalledTimes(backs);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('galeria')).toBeOnTheScreen();
+  });
+
+  it('follows the latest history: back to the first page, then nothing', async () => {
+    render(<Galeria />);
+    const arrow = await screen.findByRole('button', { name: 'Wstecz' });
+
+    call('galeria', 'onNavigationStateChange', navigationState(true));
+    fireEvent.press(arrow);
+    call('galeria', 'onNavigationStateChange', navigationState(false));
+    fireEvent.press(arrow);
+
+    expect(fakeWebViews.get('galeria')!.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('links and windows', () => {
+  it('loads https links itself and hands other addresses to the phone’s apps', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<Ekipa />);
+    const shouldStart = (url: string) =>
+      (webViewProps('ekipa').onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({
+        url,
+      });
+
+    expect(shouldStart(`${www}/?ramowka`)).toBe(true);
+    expect(shouldStart('mailto:studio@example.pl')).toBe(false);
+    expect(shouldStart('file:///sdcard/x')).toBe(false);
+
+    expect(openURL.mock.calls).toEqual([['mailto:studio@example.pl']]);
+  });
+
+  it('logs, and shows nothing, when no app takes an address', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Ekipa />);
+
+    (webViewProps('ekipa').onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({
+      url: 'tel:123',
+    });
+    await act(async () => {});
+
+    expect(warn).toHaveBeenCalledWith('No app opened tel:123:', expect.any(Error));
+  });
+
+  it.each([
+    ['an https window opens in the same view', `${www}/?lista`, 1],
+    ['a script window is dropped', 'javascript:alert(1)', 0],
+    ['an empty window is dropped', 'about:blank', 0],
+  ])('%s', (_, targetUrl, loads) => {
+    render(<ListaPrzebojow />);
+
+    call('listaPrzebojow', 'onOpenWindow', { nativeEvent: { targetUrl } });
+
+    const scripts = fakeWebViews.get('listaPrzebojow')!.injectJavaScript.mock.calls;
+    expect(scripts).toHaveLength(loads);
+    if (loads) expect(scripts[0]![0]).toContain(JSON.stringify(targetUrl));
+  });
+});

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, MD3LightTheme, PaperProvider } from 'react-native-paper';
+
+import { colors, webPageUrl, webPageViewSettings, type WebPageConfig } from '../config';
+import { StationWebView } from '../platform/webview/StationWebView';
+import type { StationWebViewHandle } from '../platform/webview/types';
+
+type IconProps = { readonly size: number; readonly color: string };
+
+const arrowBack = ({ size, color }: IconProps) => (
+  <MaterialIcons name="arrow-back" size={size} color={color} />
+);
+
+/**
+ * One page of the station's website in a frame of its own: Paper's default theme rather than
+ * the app's, a thin black bar over the status-bar area, and the web view below it.
+ */
+export function WebContentPage({ page }: { readonly page: WebPageConfig }) {
+  const view = useRef<StationWebViewHandle>(null);
+  const url = useMemo(() => webPageUrl(page), [page]);
+
+  return (
+    <PaperProvider theme={MD3LightTheme}>
+      <View style={styles.frame}>
+        <Appbar.Header
+          style={[styles.titleBar, { height: page.titleBarHeight }]}
+          testID={`${page.id}-title-bar`}
+        >
+          {page.backArrow ? (
+            <Appbar.Action
+              isLeading
+              icon={arrowBack}
+              accessibilityLabel="Wstecz"
+              // Back in the page's own history: the app has no earlier screen to return to.
+              onPress={() => view.current?.goBack()}
+            />
+          ) : null}
+        </Appbar.Header>
+        <StationWebView ref={view} url={url} title={page.id} settings={webPageViewSettings} />
+      </View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The pages' frame is English (United States): laid out left to right whatever the phone's language.
+  frame: { flex: 1, direction: 'ltr', backgroundColor: MD3LightTheme.colors.background },
+  titleBar: { backgroundColor: colors.black },
+});
