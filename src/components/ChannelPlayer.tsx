@@ -53,13 +53,13 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
   }, [channel]);
 
   return (
-    <View style={[styles.frame, { backgroundColor: channel.background }]}>
+    <View testID="channel-player" style={[styles.frame, { backgroundColor: channel.background }]}>
       <View style={styles.column}>
-        <Image source={logo} resizeMode="cover" style={styles.logo} />
+        <Image testID="logo" source={logo} resizeMode="cover" style={styles.logo} />
         <UnscaledText style={styles.title}>{channel.title}</UnscaledText>
         <UnscaledText style={styles.website}>{websiteLabel}</UnscaledText>
         <View style={styles.row}>
-          <View style={styles.circle}>
+          <View testID="play-circle" style={styles.circle}>
             <IconButton
               icon={isPlaying ? 'pause' : 'play-arrow'}
               size={ICON_SIZE}

@@ -8,6 +8,10 @@ import type {
 
 type Call = 'subscribe' | 'unsubscribe' | 'setUrl' | 'play' | 'stop' | 'release';
 
+/** Every request to every fake player, in order, as "<player number>:<request>". */
+export const callLog: string[] = [];
+let playersMade = 0;
+
 /**
  * A stream player that does what the real one promises the screens (playing flag, latest event
  * on subscribing, an event at once on play) and records every request, in order. Tests decide
@@ -18,6 +22,7 @@ export class FakeStreamPlayer implements StreamPlayer {
   released = false;
   url: string | null = null;
   readonly calls: Call[] = [];
+  readonly number = ++playersMade;
   /** What the next setUrl / play / stop resolves or rejects with; undefined resolves at once. */
   nextSetUrl: Promise<void> | undefined;
   nextPlay: Promise<void> | undefined;
@@ -31,22 +36,22 @@ export class FakeStreamPlayer implements StreamPlayer {
   }
 
   subscribe(listener: PlaybackListener, _onError?: PlaybackErrorListener): () => void {
-    this.calls.push('subscribe');
+    this.record('subscribe');
     this.listeners.add(listener);
     listener(this.event());
     return () => {
-      if (this.listeners.delete(listener)) this.calls.push('unsubscribe');
+      if (this.listeners.delete(listener)) this.record('unsubscribe');
     };
   }
 
   setUrl(url: string): Promise<void> {
-    this.calls.push('setUrl');
+    this.record('setUrl');
     this.url = url;
     return this.take('nextSetUrl');
   }
 
   play(): Promise<void> {
-    this.calls.push('play');
+    this.record('play');
     if (this.released || this.playing) return Promise.resolve();
     this.playing = true;
     this.announce();
@@ -54,7 +59,7 @@ export class FakeStreamPlayer implements StreamPlayer {
   }
 
   stop(): Promise<void> {
-    this.calls.push('stop');
+    this.record('stop');
     if (this.released) return Promise.resolve();
     this.playing = false;
     this.processingState = 'idle';
@@ -63,7 +68,7 @@ export class FakeStreamPlayer implements StreamPlayer {
   }
 
   release(): Promise<void> {
-    this.calls.push('release');
+    this.record('release');
     this.released = true;
     this.playing = false;
     return Promise.resolve();
@@ -74,6 +79,11 @@ export class FakeStreamPlayer implements StreamPlayer {
     this.processingState = processingState;
     this.playing = playing;
     this.announce();
+  }
+
+  private record(call: Call): void {
+    this.calls.push(call);
+    callLog.push(`${this.number}:${call}`);
   }
 
   private event(): PlaybackEvent {
@@ -95,8 +105,24 @@ export class FakeStreamPlayer implements StreamPlayer {
 /** Every player the app made during a test, in order of creation. */
 export const createdPlayers: FakeStreamPlayer[] = [];
 
+let onCreate: ((player: FakeStreamPlayer) => void) | null = null;
+
+/** Prepares each new player before the screen uses it, e.g. to make its first load fail. */
+export function setUpNewPlayers(setUp: (player: FakeStreamPlayer) => void): void {
+  onCreate = setUp;
+}
+
+/** Forgets the players, requests and set-up of the previous test. */
+export function resetFakeStreamPlayers(): void {
+  createdPlayers.length = 0;
+  callLog.length = 0;
+  playersMade = 0;
+  onCreate = null;
+}
+
 export function createFakeStreamPlayer(): FakeStreamPlayer {
   const player = new FakeStreamPlayer();
+  onCreate?.(player);
   createdPlayers.push(player);
   return player;
 }

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { channels, colors, websiteLabel, type Channel } from '../config';
+import { ClubPlayer } from '../Radia/RadioClub';
+import { DiscoPlayer } from '../Radia/RadioDiscoPolo';
+import { GlownePlayer } from '../Radia/RadioGlowne';
+import { RetroPlayer } from '../Radia/RadioRetro';
+import { WPracyPlayer } from '../Radia/RadioWPracy';
+import {
+  createdPlayers,
+  deferred,
+  resetFakeStreamPlayers,
+  setUpNewPlayers,
+  type FakeStreamPlayer,
+} from '../test/fakeStreamPlayer';
+import { renderApp } from '../test/renderApp';
+
+jest.mock('../audio', () => ({
+  createStreamPlayer: jest.requireActual<typeof import('../test/fakeStreamPlayer')>(
+    '../test/fakeStreamPlayer',
+  ).createFakeStreamPlayer,
+  logFailure:
+    jest.requireActual<typeof import('../audio/logFailure')>('../audio/logFailure').logFailure,
+}));
+
+const screens: [string, ComponentType, Channel][] = [
+  ['GlownePlayer', GlownePlayer, channels.glowny],
+  ['ClubPlayer', ClubPlayer, channels.club],
+  ['DiscoPlayer', DiscoPlayer, channels.disco],
+  ['RetroPlayer', RetroPlayer, channels.retro],
+  ['WPracyPlayer', WPracyPlayer, channels.wPracy],
+];
+
+let consoleError: jest.SpiedFunction<typeof console.error>;
+let consoleWarn: jest.SpiedFunction<typeof console.warn>;
+let unhandled: unknown[];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeEach(() => {
+  resetFakeStreamPlayers();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  unhandled = [];
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterEach(() => {
+  process.off('unhandledRejection', onUnhandled);
+  consoleError.mockRestore();
+  consoleWarn.mockRestore();
+});
+
+/** Lets pending promise callbacks and a macrotask run, so rejections surface. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function onlyPlayer(): FakeStreamPlayer {
+  expect(createdPlayers).toHaveLength(1);
+  return createdPlayers[0]!;
+}
+
+function shownIcon(): string {
+  return screen.UNSAFE_getByType(MaterialIcons).props.name;
+}
+
+async function mountGlowny() {
+  renderApp(<GlownePlayer />);
+  await screen.findByLabelText('Odtwórz');
+  return onlyPlayer();
+}
+
+describe.each(screens)('%s', (_name, Screen, channel) => {
+  it('shows the logo, its title, the station address and a play button', async () => {
+    renderApp(<Screen />);
+    const button = await screen.findByRole('button', { name: 'Odtwórz' });
+
+    expect(screen.getByTestId('channel-player')).toHaveStyle({
+      backgroundColor: channel.background,
+    });
+    const title = screen.getByText(channel.title);
+    expect(title).toHaveStyle({ fontSize: 26, fontWeight: '700', color: colors.white });
+    const address = screen.getByText(websiteLabel);
+    expect(address).toHaveStyle({ fontSize: 18, color: colors.white38 });
+    // The phone's font size setting must not change these sizes.
+    for (const text of [title, address]) {
+      expect(text.props.allowFontScaling).toBe(false);
+    }
+    const logo = screen.getByTestId('logo');
+    expect(logo.props.source).toBe(require('../../assets/images/Logo_Radio.png'));
+    expect(logo.props.resizeMode).toBe('cover');
+    expect(logo).toHaveStyle({ width: '100%', height: 250, borderRadius: 50, overflow: 'hidden' });
+    expect(screen.getByTestId('play-circle')).toHaveStyle({
+      width: 70,
+      height: 70,
+      borderRadius: 35,
+      backgroundColor: colors.white,
+    });
+    expect(button).toBeEnabled();
+    expect(shownIcon()).toBe('play-arrow');
+    expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(50);
+  });
+
+  it('prepares its own stream without playing, and shows pause while playing', async () => {
+    renderApp(<Screen />);
+    await screen.findByLabelText('Odtwórz');
+    const player = onlyPlayer();
+    expect(player.url).toBe(channel.streamUrl);
+    expect(player.calls).toEqual(['subscribe', 'setUrl']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeEnabled();
+    expect(shownIcon()).toBe('pause');
+  });
+});
+
+it('has a background of its own only on Club', () => {
+  expect(screens.map(([, , channel]) => channel.background)).toEqual([
+    '#000000',
+    '#20232A',
+    '#000000',
+    '#000000',
+    '#000000',
+  ]);
+});
+
+describe('a player screen', () => {
+  it('shows pause the moment play is pressed, before the stream has started', async () => {
+    const player = await mountGlowny();
+    const starting = deferred();
+    player.nextPlay = starting.promise;
+
+    fireEvent.press(screen.getByLabelText('Odtwórz'));
+
+    expect(screen.getByLabelText('Zatrzymaj')).toBeOnTheScreen();
+    expect(player.calls).toEqual(['subscribe', 'setUrl', 'play']);
+    await act(async () => starting.resolve());
+    expect(screen.getByLabelText('Zatrzymaj')).toBeOnTheScreen();
+  });
+
+  it('stops on a press while playing and shows play again', async () => {
+    const player = await mountGlowny();
+    fireEvent.press(screen.getByLabelText('Odtwórz'));
+    fireEvent.press(screen.getByLabelText('Zatrzymaj'));
+
+    expect(player.calls).toEqual(['subscribe', 'setUrl', 'play', 'stop']);
+    expect(player.playing).toBe(false);
+    expect(screen.getByLabelText('Odtwórz')).toBeOnTheScreen();
+  });
+
+  it('follows the playing flag on every event the player sends', async () => {
+    const player = await mountGlowny();
+    fireEvent.press(screen.getByLabelText('Odtwórz'));
+
+    // Still wanted while the stream waits for data.
+    act(() => player.emit('buffering'));
+    expect(shownIcon()).toBe('pause');
+    // Paused by the player itself (a call, unplugged headphones).
+    act(() => player.emit('ready', false));
+    expect(shownIcon()).toBe('play-arrow');
+    // Resumed by itself after a passing loss of focus.
+    act(() => player.emit('ready', true));
+    expect(shownIcon()).toBe('pause');
+  });
+
+  it('acts on the playing flag at the moment of each of two quick presses', async () => {
+    const player = await mountGlowny();
+    const starting = deferred();
+    player.nextPlay = starting.promise;
+    const button = screen.getByLabelText('Odtwórz');
+
+    // Both presses reach the same rendered button, before React has re-rendered it.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    expect(player.calls).toEqual(['subscribe', 'setUrl', 'play', 'stop']);
+    expect(screen.getByLabelText('Odtwórz')).toBeOnTheScreen();
+    await act(async () => starting.resolve());
+  });
+
+  it('on unmount ends its subscription first, then releases its player without stopping it', async () => {
+    const player = await mountGlowny();
+    fireEvent.press(screen.getByLabelText('Odtwórz'));
+
+    screen.unmount();
+
+    expect(player.calls).toEqual(['subscribe', 'setUrl', 'play', 'unsubscribe', 'release']);
+    expect(player.subscriberCount).toBe(0);
+  });
+
+  it.each([
+    ['loading the stream', /Loading Główny/, () => {}],
+    [
+      'playing',
+      /Playing Główny/,
+      (player: FakeStreamPlayer, failing: Promise<void>) => {
+        player.nextPlay = failing;
+        fireEvent.press(screen.getByLabelText('Odtwórz'));
+      },
+    ],
+    [
+      'stopping',
+      /Stopping Główny/,
+      (player: FakeStreamPlayer, failing: Promise<void>) => {
+        fireEvent.press(screen.getByLabelText('Odtwórz'));
+        player.nextStop = failing;
+        fireEvent.press(screen.getByLabelText('Zatrzymaj'));
+      },
+    ],
+  ] as const)('logs a failure while %s and stays usable', async (what, logged, act_) => {
+    const failing = deferred();
+    if (what === 'loading the stream') {
+      setUpNewPlayers((player) => {
+        player.nextSetUrl = failing.promise;
+      });
+    }
+    const player = await mountGlowny();
+    act_(player, failing.promise);
+
+    failing.reject(new Error('no stream'));
+    await settle();
+
+    expect(unhandled).toEqual([]);
+    const messages = consoleError.mock.calls.map((call) => String(call[0]));
+    expect(messages.some((message) => logged.test(message))).toBe(true);
+    // Nothing is retried by itself; the button still takes a press.
+    expect(screen.getByRole('button')).toBeEnabled();
+  });
+});
