@@ -195,12 +195,13 @@ describe('a player screen', () => {
     expect(player.subscriberCount).toBe(0);
   });
 
-  it.each([
+  type Arrange = (player: FakeStreamPlayer, failing: Promise<void>) => void;
+  it.each<[string, RegExp, Arrange]>([
     ['loading the stream', /Loading Główny/, () => {}],
     [
       'playing',
       /Playing Główny/,
-      (player: FakeStreamPlayer, failing: Promise<void>) => {
+      (player, failing) => {
         player.nextPlay = failing;
         fireEvent.press(screen.getByLabelText('Odtwórz'));
       },
@@ -208,13 +209,13 @@ describe('a player screen', () => {
     [
       'stopping',
       /Stopping Główny/,
-      (player: FakeStreamPlayer, failing: Promise<void>) => {
+      (player, failing) => {
         fireEvent.press(screen.getByLabelText('Odtwórz'));
         player.nextStop = failing;
         fireEvent.press(screen.getByLabelText('Zatrzymaj'));
       },
     ],
-  ] as const)('logs a failure while %s and stays usable', async (what, logged, act_) => {
+  ])('logs a failure while %s and stays usable', async (what, logged, arrange) => {
     const failing = deferred();
     if (what === 'loading the stream') {
       setUpNewPlayers((player) => {
@@ -222,7 +223,7 @@ describe('a player screen', () => {
       });
     }
     const player = await mountGlowny();
-    act_(player, failing.promise);
+    arrange(player, failing.promise);
 
     failing.reject(new Error('no stream'));
     await settle();
