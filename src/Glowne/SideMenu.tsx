@@ -1,0 +1,60 @@
+import { useContext } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { UnscaledText } from '../components/UnscaledText';
+import { colors } from '../config';
+import { AppIcon } from '../icons/AppIcon';
+import { menuHeaderHeight } from './layout';
+import { menuEntries, type PageIndex } from './tables';
+
+const logo = require('../../assets/images/Logo_Radio.png');
+
+export interface SideMenuProps {
+  labelSize: number;
+  onChoose: (pageIndex: PageIndex) => void;
+}
+
+/** The side menu's content: the logo as header, then one row per entry. No entry is marked. */
+export function SideMenu({ labelSize, onChoose }: SideMenuProps) {
+  // The header reaches up under the status bar, as a Material drawer header does.
+  const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  return (
+    <ScrollView style={styles.panel} bounces={false}>
+      <Image
+        source={logo}
+        resizeMode="cover"
+        style={[styles.header, { height: menuHeaderHeight(statusBarHeight) }]}
+        accessibilityIgnoresInvertColors
+      />
+      {menuEntries.map((entry) => (
+        <Pressable
+          key={entry.label}
+          onPress={() => onChoose(entry.pageIndex)}
+          accessibilityRole="button"
+          android_ripple={{ color: colors.white38 }}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <AppIcon name={entry.icon} size={24} color={colors.green} />
+          <View style={styles.gap} />
+          <UnscaledText style={[styles.label, { fontSize: labelSize }]}>{entry.label}</UnscaledText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.panel },
+  header: { width: '100%', marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: colors.white12 },
+  gap: { width: 32 },
+  label: { flex: 1, color: colors.white },
+});

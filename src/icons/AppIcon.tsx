@@ -1,0 +1,64 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+// MaterialIcons only has filled glyphs. The outlined and rounded shapes come from Material Symbols,
+// cut down to the few glyphs used here (scripts/subset-icon-fonts.sh): the full fonts weigh ~1 MB
+// each. Code points are the same as MaterialIcons'.
+const SymbolsOutlined = createIconSet(
+  { calendar_today: 0xe935, library_music: 0xe030, help: 0xe887 },
+  'OrvantaSymbolsOutlined',
+  require('../../assets/fonts/SymbolsOutlinedSubset.ttf'),
+);
+
+const SymbolsRounded = createIconSet(
+  { waving_hand: 0xe766, groups_2: 0xf8df, radio: 0xe03e, chat: 0xe0b7 },
+  'OrvantaSymbolsRounded',
+  require('../../assets/fonts/SymbolsRoundedSubset.ttf'),
+);
+
+type Glyph =
+  | { font: 'material'; name: 'home' | 'chat' | 'headphones' | 'help' | 'menu' }
+  | { font: 'outlined'; name: keyof typeof SymbolsOutlined.glyphMap }
+  | { font: 'rounded'; name: keyof typeof SymbolsRounded.glyphMap };
+
+/** The app's icons by their Material names, each mapped to the font that draws it. */
+const glyphs = {
+  home: { font: 'material', name: 'home' },
+  chat: { font: 'material', name: 'chat' },
+  headphones: { font: 'material', name: 'headphones' },
+  help: { font: 'material', name: 'help' },
+  menu: { font: 'material', name: 'menu' },
+  calendar_today_outlined: { font: 'outlined', name: 'calendar_today' },
+  library_music_outlined: { font: 'outlined', name: 'library_music' },
+  help_outlined: { font: 'outlined', name: 'help' },
+  waving_hand_rounded: { font: 'rounded', name: 'waving_hand' },
+  groups_2_rounded: { font: 'rounded', name: 'groups_2' },
+  radio_rounded: { font: 'rounded', name: 'radio' },
+  chat_rounded: { font: 'rounded', name: 'chat' },
+} as const satisfies Record<string, Glyph>;
+
+export type AppIconName = keyof typeof glyphs;
+
+export interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+/**
+ * A Material icon at an absolute size: icon fonts never follow the phone's font size setting.
+ * Each font loads on first use and the icon draws once it has; nothing waits for it.
+ */
+export function AppIcon({ name, size, color, testID }: AppIconProps) {
+  const glyph: Glyph = glyphs[name];
+  const common = { size, color, testID, allowFontScaling: false } as const;
+  switch (glyph.font) {
+    case 'material':
+      return <MaterialIcons name={glyph.name} {...common} />;
+    case 'outlined':
+      return <SymbolsOutlined name={glyph.name} {...common} />;
+    case 'rounded':
+      return <SymbolsRounded name={glyph.name} {...common} />;
+  }
+}
