@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { channelOrder, channels, colors } from './config';
+import { buildSelectedScreen, GlowneDlaRadia } from './GlowneDlaRadia';
+import { ClubPlayer } from './Radia/RadioClub';
+import { DiscoPlayer } from './Radia/RadioDiscoPolo';
+import { GlownePlayer } from './Radia/RadioGlowne';
+import { RetroPlayer } from './Radia/RadioRetro';
+import { WPracyPlayer } from './Radia/RadioWPracy';
+import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
+import { renderApp } from './test/renderApp';
+
+jest.mock('./audio', () => ({
+  createStreamPlayer:
+    jest.requireActual<typeof import('./test/fakeStreamPlayer')>('./test/fakeStreamPlayer')
+      .createFakeStreamPlayer,
+  logFailure:
+    jest.requireActual<typeof import('./audio/logFailure')>('./audio/logFailure').logFailure,
+}));
+
+const names = ['Główny', 'Club', 'Disco Polo', 'Retro', 'W Pracy'];
+
+beforeEach(() => {
+  resetFakeStreamPlayers();
+});
+
+async function renderPage() {
+  renderApp(<GlowneDlaRadia />);
+  await screen.findByRole('button', { name: 'Odtwórz' });
+}
+
+function titleBarText(): string {
+  return screen.getByRole('header').props.children;
+}
+
+function openMenu() {
+  fireEvent.press(screen.getByRole('button', { name: 'Wybierz kanał' }));
+}
+
+function pick(name: string) {
+  openMenu();
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+}
+
+/** The nearest enclosing host view (Paper's surfaces take no test id). */
+function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  if (parent === null) throw new Error('no host parent');
+  return parent;
+}
+
+function lastPlayer() {
+  return createdPlayers[createdPlayers.length - 1]!;
+}
+
+describe('the radio page', () => {
+  it('opens on "Główny" with the main channel prepared and silent', async () => {
+    await renderPage();
+
+    expect(titleBarText()).toBe('Główny');
+    expect(screen.getByText('Radio Kalvor Glowny')).toBeOnTheScreen();
+    expect(createdPlayers).toHaveLength(1);
+    expect(lastPlayer().url).toBe(channels.glowny.streamUrl);
+    expect(lastPlayer().calls).toEqual(['subscribe', 'setUrl']);
+  });
+
+  it('draws a black title bar with the name in white at 20, unscaled', async () => {
+    await renderPage();
+
+    expect(screen.getByTestId('appbar-header-root-layer')).toHaveStyle({
+      backgroundColor: colors.black,
+      elevation: 0,
+    });
+    expect(hostParent(screen.getByTestId('appbar-content'))).toHaveStyle({
+      height: 56,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.black,
+    });
+    const title = screen.getByRole('header');
+    expect(title).toHaveStyle({ color: colors.white, fontSize: 20 });
+    expect(title.props.allowFontScaling).toBe(false);
+  });
+
+  it('lists the five channels in order, each 48 high in white at 14, on a transparent menu', async () => {
+    await renderPage();
+    openMenu();
+
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(names);
+    for (const entry of entries) {
+      expect(entry).toHaveStyle({ height: 48 });
+      // Nothing marks the channel that is playing now.
+      expect(entry.props.accessibilityState?.selected).toBeFalsy();
+      const text = within(entry).getByText(String(entry.props.accessibilityLabel), {
+        exact: true,
+      });
+      expect(text).toHaveStyle({ color: colors.white, fontSize: 14 });
+      expect(text.props.allowFontScaling).toBe(false);
+    }
+    // The menu's surface: the first enclosing view that paints a background.
+    let surface = hostParent(entries[0]!);
+    while (StyleSheet.flatten(surface.props.style)?.backgroundColor === undefined) {
+      surface = hostParent(surface);
+    }
+    expect(surface).toHaveStyle({ backgroundColor: colors.transparent, elevation: 0 });
+    expect(names).toEqual(channelOrder.map((id) => channels[id].name));
+  });
+
+  it.each(channelOrder.map((id, index) => [channels[id].name, index, channels[id]] as const))(
+    'shows "%s" (position %d) in the title and its player screen below',
+    async (name, _index, channel) => {
+      await renderPage();
+      pick(name);
+
+      expect(titleBarText()).toBe(name);
+      expect(screen.getByText(channel.title)).toBeOnTheScreen();
+      expect(lastPlayer().url).toBe(channel.streamUrl);
+      expect(lastPlayer().playing).toBe(false);
+    },
+  );
+
+  it('changes nothing when the menu is dismissed', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    openMenu();
+
+    // Tapping outside the menu; the overlay is hidden from screen readers behind the modal menu.
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+
+    expect(titleBarText()).toBe('Główny');
+    expect(createdPlayers).toHaveLength(1);
+    expect(lastPlayer().calls).toEqual(['subscribe', 'setUrl', 'play']);
+    expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+  });
+
+  it('on another channel releases the playing one before the new one prepares, silent', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    const glowny = lastPlayer();
+
+    pick('Retro');
+
+    const retro = lastPlayer();
+    expect(retro).not.toBe(glowny);
+    expect(glowny.calls.slice(-2)).toEqual(['unsubscribe', 'release']);
+    expect(glowny.subscriberCount).toBe(0);
+    expect(retro.url).toBe(channels.retro.streamUrl);
+    expect(retro.playing).toBe(false);
+    // One commit: the old player is gone before the new stream is asked for.
+    expect(callLog).toEqual([
+      '1:subscribe',
+      '1:setUrl',
+      '1:play',
+      '1:unsubscribe',
+      '1:release',
+      '2:subscribe',
+      '2:setUrl',
+    ]);
+    expect(titleBarText()).toBe('Retro');
+    expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
+  });
+
+  it('keeps the same player playing when the shown channel is picked again', async () => {
+    await renderPage();
+    pick('Club');
+    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    const club = lastPlayer();
+
+    pick('Club');
+
+    expect(lastPlayer()).toBe(club);
+    expect(createdPlayers).toHaveLength(2);
+    expect(club.calls).toEqual(['subscribe', 'setUrl', 'play']);
+    expect(club.playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+  });
+
+  it('holds at most one player through a burst of quick switches', async () => {
+    await renderPage();
+    for (const name of ['Club', 'Retro', 'W Pracy', 'Disco Polo', 'Główny', 'Retro']) {
+      pick(name);
+      expect(createdPlayers.filter((player) => !player.released)).toHaveLength(1);
+    }
+
+    const live = createdPlayers.filter((player) => !player.released);
+    expect(live).toHaveLength(1);
+    expect(live[0]!.url).toBe(channels.retro.streamUrl);
+    expect(titleBarText()).toBe('Retro');
+  });
+});
+
+describe('buildSelectedScreen', () => {
+  it.each([
+    [0, GlownePlayer],
+    [1, ClubPlayer],
+    [2, DiscoPlayer],
+    [3, RetroPlayer],
+    [4, WPracyPlayer],
+  ])('gives position %d its player screen', (index, Screen) => {
+    expect(buildSelectedScreen(index).type).toBe(Screen);
+  });
+
+  it.each([-1, 5, 2 ** 53])('gives an empty box for position %d', (index) => {
+    const element = buildSelectedScreen(index);
+    expect(element.type).toBe(View);
+    expect(element.props).toEqual({});
+  });
+});
