@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -16,12 +17,20 @@ export interface MenuButtonLayerProps {
  * so the page beneath works everywhere but on the button.
  */
 export function MenuButtonLayer({ left, top, onPress }: MenuButtonLayerProps) {
+  // A tap dismisses the tooltip, as Material tooltips do; Paper's keeps it up while the pointer
+  // rests there, above the menu that just opened. A new key gives a fresh, hidden tooltip.
+  const [taps, setTaps] = useState(0);
+  const press = () => {
+    setTaps((n) => n + 1);
+    onPress();
+  };
+
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={[styles.slot, { left, top }]}>
-        <Tooltip title={menuButtonLabel} titleMaxFontSizeMultiplier={1}>
+        <Tooltip key={taps} title={menuButtonLabel} titleMaxFontSizeMultiplier={1}>
           <Pressable
-            onPress={onPress}
+            onPress={press}
             accessibilityRole="button"
             accessibilityLabel={menuButtonLabel}
             android_ripple={{ color: colors.white38, borderless: true, radius: size / 2 }}
