@@ -2,14 +2,14 @@ import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
-import { GlowneDlaRadia } from './GlowneDlaRadia';
+import { Glowne } from './Glowne';
 
 /** The app's root: theme and providers around one home frame. It holds no state. */
 export function MyApp() {
   return (
     <AppProviders>
       <View style={styles.home}>
-        <GlowneDlaRadia />
+        <Glowne />
       </View>
     </AppProviders>
   );
