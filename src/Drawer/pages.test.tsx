@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 import * as webViewModule from 'react-native-webview';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { FakeWebViewRecord } from '../../__mocks__/react-native-webview';
 import { webPageViewSettings, websiteHost } from '../config';
@@ -74,6 +75,28 @@ describe('each page', () => {
       }
     },
   );
+});
+
+describe('the title bar', () => {
+  it('reaches up over the status bar, so the page starts just below it', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
+        <Ramowka />
+      </SafeAreaInsetsContext.Provider>,
+    );
+
+    const layer = StyleSheet.flatten(
+      screen.getByTestId('ramowka-title-bar-root-layer').props.style,
+    );
+    expect(layer).toMatchObject({ paddingTop: 24, backgroundColor: '#000000' });
+  });
+
+  it('draws the back arrow light on the black bar', async () => {
+    render(<Galeria />);
+    await screen.findByRole('button', { name: 'Wstecz' });
+
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe('#ffffff');
+  });
 });
 
 describe('the web view set-up', () => {

@@ -25,6 +25,8 @@ export function WebContentPage({ page }: { readonly page: WebPageConfig }) {
     <PaperProvider theme={MD3LightTheme}>
       <View style={styles.frame}>
         <Appbar.Header
+          // The bar is black: its icons are drawn light, or the arrow would vanish into it.
+          dark
           style={[styles.titleBar, { height: page.titleBarHeight }]}
           testID={`${page.id}-title-bar`}
         >
@@ -33,6 +35,8 @@ export function WebContentPage({ page }: { readonly page: WebPageConfig }) {
               isLeading
               icon={arrowBack}
               accessibilityLabel="Wstecz"
+              // Kept inside the thin bar so it never covers the top of the page.
+              style={[styles.backArrow, { height: page.titleBarHeight }]}
               // Back in the page's own history: the app has no earlier screen to return to.
               onPress={() => view.current?.goBack()}
             />
@@ -48,4 +52,5 @@ const styles = StyleSheet.create({
   // The pages' frame is English (United States): laid out left to right whatever the phone's language.
   frame: { flex: 1, direction: 'ltr', backgroundColor: MD3LightTheme.colors.background },
   titleBar: { backgroundColor: colors.black },
+  backArrow: { margin: 0, width: 48, borderRadius: 0, justifyContent: 'center' },
 });
