@@ -54,6 +54,8 @@ export interface FakeStation {
   stream(url: string): StreamRoute;
   /** Open stream connections over all routes. */
   openStreamConnections(): number;
+  /** Every stream connection's opening and closing, in order, since start or `reset()`. */
+  readonly timeline: readonly StreamEvent[];
   /** The most stream connections open at once since start or `resetPeak()`. */
   readonly peakOpenStreamConnections: number;
   resetPeak(): void;
@@ -62,6 +64,15 @@ export interface FakeStation {
   /** Clears faults, counters and recorded requests (open connections stay counted as open). */
   reset(): void;
   stop(): Promise<void>;
+}
+
+export interface StreamEvent {
+  readonly at: number;
+  readonly event: 'open' | 'close';
+  readonly connectionId: number;
+  readonly url: string;
+  /** Stream connections open over all routes just after this event. */
+  readonly openAfter: number;
 }
 
 const defaultBurstBytes = 64 * 1024;
@@ -116,8 +127,15 @@ export async function startFakeStation(options: FakeStationOptions = {}): Promis
   let peak = 0;
 
   const openStreamConnections = () => streams.reduce((sum, s) => sum + s.openConnections, 0);
+  const timeline: StreamEvent[] = [];
   for (const route of streams) {
-    route.on('open', () => (peak = Math.max(peak, openStreamConnections())));
+    for (const event of ['open', 'close'] as const) {
+      route.on(event, (c) => {
+        const openAfter = openStreamConnections();
+        if (event === 'open') peak = Math.max(peak, openAfter);
+        timeline.push({ at: Date.now(), event, connectionId: c.id, url: c.url, openAfter });
+      });
+    }
   }
 
   const route = (
@@ -231,6 +249,7 @@ export async function startFakeStation(options: FakeStationOptions = {}): Promis
       return found;
     },
     openStreamConnections,
+    timeline,
     get peakOpenStreamConnections() {
       return peak;
     },
@@ -252,8 +271,38 @@ export async function startFakeStation(options: FakeStationOptions = {}): Promis
       for (const s of streams) s.reset();
       website.reset();
       unrouted.length = 0;
+      timeline.length = 0;
       peak = openStreamConnections();
     },
     stop,
   };
+}
+
+/** The timeline as short lines, for a failing test's message. */
+export function formatTimeline(events: readonly StreamEvent[]): string {
+  const start = events[0]?.at ?? 0;
+  return events
+    .map((e) => {
+      const { port, pathname } = new URL(e.url);
+      return `+${e.at - start} ms ${e.event} #${e.connectionId} ${port || '443'}${pathname} (open: ${e.openAfter})`;
+    })
+    .join('\n');
+}
+
+/**
+ * The most stream connections held open together for at least `minMs`. A browser that drops one
+ * source and sets the next in the same task can have the new request reach us a millisecond before
+ * the old socket's close; that crossing is not two streams held open.
+ */
+export function sustainedPeak(
+  events: readonly StreamEvent[],
+  minMs: number,
+  now = Date.now(),
+): number {
+  let peak = 0;
+  events.forEach((e, i) => {
+    const until = events[i + 1]?.at ?? now;
+    if (until - e.at >= minMs) peak = Math.max(peak, e.openAfter);
+  });
+  return peak;
 }

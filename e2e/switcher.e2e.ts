@@ -1,0 +1,131 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { channelOrder, channels, fbclid } from '../src/config';
+import { controls, setUpAppSuite } from './support/appSuite';
+import { formatTimeline, sustainedPeak } from './support/fakeStation';
+import { isSounding, readAudio, waitForAudioToAdvance } from './support/browser';
+import { sleep } from './support/waitFor';
+
+const suite = setUpAppSuite();
+const station = () => suite.rig.station;
+const route = (id: keyof typeof channels) => station().stream(channels[id].streamUrl);
+const names = channelOrder.map((id) => channels[id].name);
+
+async function pickChannel(page: Page, name: string) {
+  await controls.channelMenu(page).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+}
+
+async function openWithMainPrepared() {
+  const opened = route('glowny').nextOpen();
+  const { page } = await suite.open();
+  await opened;
+  await controls.play(page).waitFor();
+  // Let the first frames settle; a tap in the very first moments is tested on its own below.
+  await sleep(500);
+  return page;
+}
+
+async function startPlaying(page: Page) {
+  await controls.play(page).click();
+  await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+}
+
+describe('the channel menu', () => {
+  it('lists the five channels in order, and dismissing it changes nothing', async () => {
+    const page = await openWithMainPrepared();
+    await controls.channelMenu(page).click();
+    const entries = page.getByRole('menuitem');
+    await entries.first().waitFor();
+    expect((await entries.allInnerTexts()).map((t) => t.trim())).toEqual(names);
+
+    await page.keyboard.press('Escape');
+    await entries.first().waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Główny' }).waitFor();
+    expect(route('glowny').totalConnections).toBe(1);
+    expect(route('glowny').openConnections).toBe(1);
+  });
+
+  it('opens on a tap right after the page first shows', async () => {
+    const opened = route('glowny').nextOpen();
+    const { page } = await suite.open();
+    await opened;
+    await controls.play(page).waitFor();
+    await controls.channelMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Retro', exact: true }).click({ timeout: 3000 });
+    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
+  });
+});
+
+describe('switching channels', () => {
+  it('from a playing "Główny" to "Retro": old stream closed, Retro opened once and silent', async () => {
+    const page = await openWithMainPrepared();
+    await startPlaying(page);
+
+    const mainClosed = route('glowny').nextClose(3000);
+    const retroOpened = route('retro').nextOpen(3000);
+    await pickChannel(page, 'Retro');
+
+    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
+    await page.getByText(channels.retro.title, { exact: true }).waitFor();
+    await mainClosed;
+    const connection = await retroOpened;
+    const address = new URL(connection.url);
+    expect(address.hostname).toBe(new URL(channels.retro.streamUrl).hostname);
+    expect(address.port).toBe('8010');
+    expect(address.pathname).toBe('/radio.mp3');
+    expect(address.searchParams.get('fbclid')).toBe(fbclid.retro);
+
+    await sleep(1000);
+    expect(route('glowny').openConnections).toBe(0);
+    expect(route('retro').totalConnections).toBe(1);
+    expect(route('retro').openConnections).toBe(1);
+    await controls.play(page).waitFor();
+    const audio = await readAudio(page);
+    expect(audio?.src).toBe(channels.retro.streamUrl);
+    expect(audio?.paused).toBe(true);
+    expect(audio?.currentTime).toBe(0);
+  });
+
+  it('never holds more than one stream open across a burst of quick switches', async () => {
+    const page = await openWithMainPrepared();
+    await startPlaying(page);
+
+    const burst = ['Club', 'Retro', 'Disco Polo', 'W Pracy', 'Główny', 'Retro', 'Club', 'W Pracy'];
+    for (const name of burst) await pickChannel(page, name);
+    await page.getByRole('heading', { name: 'W Pracy', exact: true }).waitFor();
+    await sleep(1500);
+
+    // The app drops the old source before it sets the new one; in flight the old socket's close
+    // can reach the station a few ms after the new request, so only an overlap that lasts counts.
+    const timeline = station().timeline;
+    const held = sustainedPeak(timeline, 50);
+    if (held > 1) console.log(`Stream connections during the burst:\n${formatTimeline(timeline)}`);
+    expect(held).toBe(1);
+    expect(timeline.filter((e) => e.event === 'open')).toHaveLength(burst.length + 1);
+    expect(station().openStreamConnections()).toBe(1);
+    expect(route('wPracy').openConnections).toBe(1);
+    expect(isSounding(await readAudio(page))).toBe(false);
+  });
+
+  it('picking "Club" while Club plays keeps its connection and its sound', async () => {
+    const page = await openWithMainPrepared();
+    const clubOpened = route('club').nextOpen(3000);
+    await pickChannel(page, 'Club');
+    const connection = await clubOpened;
+    await startPlaying(page);
+    const before = await readAudio(page);
+
+    await pickChannel(page, 'Club');
+    await page.getByRole('heading', { name: 'Club', exact: true }).waitFor();
+    const after = await waitForAudioToAdvance(page, { bySeconds: 1 });
+
+    expect(connection.isOpen).toBe(true);
+    expect(route('club').totalConnections).toBe(1);
+    expect(after.paused).toBe(false);
+    // The same playback went on: its position kept growing, it did not start again from zero.
+    expect(after.currentTime).toBeGreaterThan(before!.currentTime + 0.9);
+    await controls.stop(page).waitFor();
+  });
+});
