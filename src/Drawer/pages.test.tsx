@@ -117,6 +117,7 @@ describe('the web view set-up', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
+      thirdPartyCookiesEnabled: false,
     });
     for (const absent of [
       'userAgent',

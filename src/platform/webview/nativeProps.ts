@@ -15,13 +15,14 @@ export interface NativeSettingsProps {
   readonly mediaPlaybackRequiresUserAction: boolean;
 }
 
-/** Safe defaults pinned so that a library upgrade cannot loosen them. */
+/** Safe settings, pinned even where the library already agrees, so an upgrade cannot loosen them. */
 export const hardenedProps: {
   readonly mixedContentMode: 'never';
   readonly allowFileAccess: false;
   readonly allowFileAccessFromFileURLs: false;
   readonly allowUniversalAccessFromFileURLs: false;
   readonly geolocationEnabled: false;
+  readonly thirdPartyCookiesEnabled: false;
   readonly originWhitelist: string[];
 } = {
   // https pages may not pull in http scripts, images or frames.
@@ -30,6 +31,8 @@ export const hardenedProps: {
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   geolocationEnabled: false,
+  // The system web view's own default; the library would turn third-party cookies on.
+  thirdPartyCookiesEnabled: false,
   // Every address reaches the app's own navigation rules, which decide per scheme.
   originWhitelist: ['*'],
 };
