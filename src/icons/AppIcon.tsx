@@ -4,14 +4,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 // MaterialIcons only has filled glyphs. The outlined and rounded shapes come from Material Symbols,
 // cut down to the few glyphs used here (scripts/subset-icon-fonts.sh): the full fonts weigh ~1 MB
 // each. Code points are the same as MaterialIcons'.
+/** Glyphs each cut-down font must hold, by Material Symbols name. */
+export const symbolsGlyphs = {
+  outlined: { calendar_today: 0xe935, library_music: 0xe030, help: 0xe887 },
+  rounded: { waving_hand: 0xe766, groups_2: 0xf8df, radio: 0xe03e, chat: 0xe0b7 },
+} as const;
+
 const SymbolsOutlined = createIconSet(
-  { calendar_today: 0xe935, library_music: 0xe030, help: 0xe887 },
+  symbolsGlyphs.outlined,
   'OrvantaSymbolsOutlined',
   require('../../assets/fonts/SymbolsOutlinedSubset.ttf'),
 );
 
 const SymbolsRounded = createIconSet(
-  { waving_hand: 0xe766, groups_2: 0xf8df, radio: 0xe03e, chat: 0xe0b7 },
+  symbolsGlyphs.rounded,
   'OrvantaSymbolsRounded',
   require('../../assets/fonts/SymbolsRoundedSubset.ttf'),
 );
