@@ -1,0 +1,26 @@
+import { type NativeModule, requireOptionalNativeModule } from 'expo';
+
+export interface AudioSessionConfiguration {
+  readonly contentType: number;
+  readonly usage: number;
+  readonly flags: number;
+  readonly focusGain: number;
+  readonly willPauseWhenDucked: boolean;
+}
+
+export type AudioSessionEvents = {
+  /** An AudioManager focus change code: 1, -1, -2 or -3. */
+  onFocusChange(event: { focusChange: number }): void;
+  /** ACTION_AUDIO_BECOMING_NOISY: the headphones were unplugged. */
+  onBecomingNoisy(): void;
+};
+
+export declare class AudioSessionModule extends NativeModule<AudioSessionEvents> {
+  getConfiguration(): Promise<AudioSessionConfiguration | null>;
+  setConfiguration(configuration: AudioSessionConfiguration): Promise<void>;
+  requestFocus(configuration: AudioSessionConfiguration): Promise<boolean>;
+}
+
+/** The native module, or null where it is not built in (unit tests, Expo Go). */
+export const audioSessionModule =
+  requireOptionalNativeModule<AudioSessionModule>('OrvantaAudioSession');

@@ -1,0 +1,101 @@
+import {
+  focusChange,
+  type AudioConfiguration,
+  type AudioSessionPlatform,
+} from '../platform/audio/types';
+import { musicConfiguration } from './constants';
+
+/** What the player is told about interruptions of its sound. */
+export type InterruptionEvent =
+  | { readonly type: 'begin'; readonly kind: 'pause' | 'unknown' | 'duck' }
+  | { readonly type: 'end'; readonly kind: 'pause' | 'duck' }
+  | { readonly type: 'becomingNoisy' };
+
+export interface AudioSessionListener {
+  onInterruption(event: InterruptionEvent): void;
+  onConfigurationChange?(configuration: AudioConfiguration): void;
+}
+
+/** The app's one audio session, shared by every stream player. */
+export interface AudioSession {
+  /** The configuration in force, or null until the first play sets it. */
+  readonly configuration: AudioConfiguration | null;
+  /** Configures music playback if not yet done, then requests the focus; resolves whether granted. */
+  activate(): Promise<boolean>;
+  subscribe(listener: AudioSessionListener): () => void;
+}
+
+export function createAudioSession(platform: AudioSessionPlatform): AudioSession {
+  let configuration: AudioConfiguration | null = null;
+  let ducked = false;
+  const listeners = new Set<AudioSessionListener>();
+
+  // Start from what the platform already holds (it outlives a reload of the JS side).
+  const ready = platform.currentConfiguration().then(
+    (current) => {
+      configuration ??= current;
+    },
+    (error: unknown) => {
+      console.warn('Audio session: could not read the current configuration:', error);
+    },
+  );
+
+  const each = (call: (listener: AudioSessionListener) => void) => {
+    for (const listener of [...listeners]) {
+      try {
+        call(listener);
+      } catch (error) {
+        console.error('Audio session listener failed:', error);
+      }
+    }
+  };
+  const interrupt = (event: InterruptionEvent) => each((l) => l.onInterruption(event));
+
+  platform.subscribe({
+    onFocusChange(code) {
+      switch (code) {
+        case focusChange.lossTransient:
+          ducked = false;
+          interrupt({ type: 'begin', kind: 'pause' });
+          break;
+        case focusChange.loss:
+          ducked = false;
+          interrupt({ type: 'begin', kind: 'unknown' });
+          break;
+        case focusChange.lossTransientCanDuck:
+          ducked = true;
+          interrupt({ type: 'begin', kind: 'duck' });
+          break;
+        case focusChange.gain:
+          interrupt({ type: 'end', kind: ducked ? 'duck' : 'pause' });
+          ducked = false;
+          break;
+      }
+    },
+    onBecomingNoisy() {
+      interrupt({ type: 'becomingNoisy' });
+    },
+  });
+
+  return {
+    get configuration() {
+      return configuration;
+    },
+    async activate() {
+      await ready;
+      if (configuration === null) {
+        await platform.setConfiguration(musicConfiguration);
+        configuration = musicConfiguration;
+        const set = configuration;
+        each((l) => l.onConfigurationChange?.(set));
+      }
+      return platform.requestFocus(configuration);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}

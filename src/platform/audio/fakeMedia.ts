@@ -1,0 +1,128 @@
+import type {
+  AudioConfiguration,
+  MediaNoticeListener,
+  MediaPlatform,
+  PlatformMedia,
+} from './types';
+
+/** One stream opened through the fake platform; a test drives what the platform reports. */
+export interface FakeStream {
+  readonly url: string;
+  readonly configuration: AudioConfiguration | null;
+  readonly appliedConfigurations: AudioConfiguration[];
+  /** What the platform player does now. */
+  readonly state: 'loading' | 'ready' | 'playing' | 'paused' | 'closed';
+  readonly startCalls: number;
+  readonly pauseCalls: number;
+  finishLoading(): void;
+  buffer(): void;
+  fail(error?: Error): void;
+  end(): void;
+  fallIdle(): void;
+  /** The next start() rejects with this error, as a browser's blocked play() does. */
+  refuseNextStart(error: Error): void;
+  /** Keeps close() pending until finishClose(). */
+  holdClose(): void;
+  finishClose(): void;
+}
+
+export interface FakeMediaPlatform {
+  readonly platform: MediaPlatform;
+  readonly streams: readonly FakeStream[];
+  /** How many times `url` (or any address) was opened. */
+  opened(url?: string): number;
+  /** The stream opened last. */
+  latest(): FakeStream;
+}
+
+export function createFakeMediaPlatform(): FakeMediaPlatform {
+  const streams: FakeStream[] = [];
+
+  const platform: MediaPlatform = {
+    open(url, configuration, onNotice: MediaNoticeListener): PlatformMedia {
+      let state: FakeStream['state'] = 'loading';
+      let startCalls = 0;
+      let pauseCalls = 0;
+      let startRefusal: Error | null = null;
+      let closeHeld = false;
+      let releaseClose: (() => void) | null = null;
+      const appliedConfigurations: AudioConfiguration[] = [];
+      const notify: MediaNoticeListener = (notice) => {
+        if (state !== 'closed') onNotice(notice);
+      };
+
+      const stream: FakeStream = {
+        url,
+        configuration,
+        appliedConfigurations,
+        get state() {
+          return state;
+        },
+        get startCalls() {
+          return startCalls;
+        },
+        get pauseCalls() {
+          return pauseCalls;
+        },
+        finishLoading() {
+          if (state === 'loading') state = 'ready';
+          notify({ type: 'ready' });
+        },
+        buffer: () => notify({ type: 'buffering' }),
+        fail: (error = new Error('MEDIA_ERR_SRC_NOT_SUPPORTED')) =>
+          notify({ type: 'error', error }),
+        end: () => notify({ type: 'ended' }),
+        fallIdle: () => notify({ type: 'idle' }),
+        refuseNextStart(error) {
+          startRefusal = error;
+        },
+        holdClose() {
+          closeHeld = true;
+        },
+        finishClose() {
+          releaseClose?.();
+        },
+      };
+      streams.push(stream);
+
+      return {
+        async start() {
+          startCalls++;
+          if (startRefusal) {
+            const error = startRefusal;
+            startRefusal = null;
+            throw error;
+          }
+          if (state === 'closed') throw new Error('start() on a closed stream');
+          state = 'playing';
+          notify({ type: 'playing' });
+        },
+        pause() {
+          pauseCalls++;
+          if (state === 'playing') state = 'paused';
+        },
+        close() {
+          state = 'closed';
+          if (!closeHeld) return Promise.resolve();
+          return new Promise<void>((resolve) => {
+            releaseClose = resolve;
+          });
+        },
+        applyConfiguration(c) {
+          appliedConfigurations.push(c);
+        },
+      };
+    },
+  };
+
+  return {
+    platform,
+    streams,
+    opened: (url) => streams.filter((s) => url === undefined || s.url === url).length,
+    latest() {
+      const last = streams[streams.length - 1];
+      if (!last) throw new Error('No stream was opened');
+      return last;
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
+
+import type { MediaNotice, MediaPlatform } from './types';
+
+type ExpoAudio = typeof import('expo-audio');
+
+let expoAudio: ExpoAudio | null = null;
+let audioModeSet: Promise<void> = Promise.resolve();
+
+// Loaded at first use: expo-audio needs its native module as soon as it is imported.
+function loadExpoAudio(): ExpoAudio {
+  if (expoAudio) return expoAudio;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy, see above
+  const audio = require('expo-audio') as ExpoAudio;
+  // Focus is ours (the audio session module): expo-audio would ask only transient focus and pause
+  // on its own terms. Without background play Android silences the stream when the app is hidden.
+  audioModeSet = audio
+    .setAudioModeAsync({
+      interruptionMode: 'mixWithOthers',
+      shouldPlayInBackground: true,
+      playsInSilentMode: true,
+    })
+    .catch((error: unknown) => {
+      console.error('Setting the audio mode failed:', error);
+    });
+  expoAudio = audio;
+  return audio;
+}
+
+function noticeOf(status: AudioStatus, wasReady: boolean): MediaNotice | null {
+  if (status.error) return { type: 'error', error: new Error(status.error) };
+  if (status.didJustFinish || status.playbackState === 'ended') return { type: 'ended' };
+  switch (status.playbackState) {
+    case 'buffering':
+      return { type: 'buffering' };
+    case 'ready':
+      return { type: status.playing ? 'playing' : 'ready' };
+    case 'idle':
+      // Idle before the first ready is the player setting up; after it, the stream is gone.
+      return wasReady ? { type: 'idle' } : null;
+    default:
+      return null;
+  }
+}
+
+/** Streams through expo-audio (ExoPlayer), one player per opened stream. */
+export const mediaPlatform: MediaPlatform = {
+  open(url, _configuration, onNotice) {
+    const audio = loadExpoAudio();
+    // expo-audio builds its ExoPlayer with fixed attributes (usage media); it offers no way to
+    // set the content type, so the configuration is not applied to the player itself.
+    const player: AudioPlayer = audio.createAudioPlayer({ uri: url }, { updateInterval: 1000 });
+    let wasReady = false;
+    let closed = false;
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (closed) return;
+      const notice = noticeOf(status, wasReady);
+      if (!notice) return;
+      if (notice.type === 'ready' || notice.type === 'playing') wasReady = true;
+      onNotice(notice);
+    });
+
+    return {
+      async start() {
+        // The audio mode must be in place first, or expo-audio asks for focus of its own.
+        await audioModeSet;
+        if (!closed) player.play();
+      },
+      pause() {
+        player.pause();
+      },
+      async close() {
+        closed = true;
+        subscription.remove();
+        player.pause();
+        player.remove();
+        // Frees the ExoPlayer and with it the connection.
+        player.release();
+      },
+      applyConfiguration() {
+        // See open(): expo-audio keeps its own attributes.
+      },
+    };
+  },
+};

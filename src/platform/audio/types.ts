@@ -1,0 +1,70 @@
+// The platform services under the stream player: a media player per stream and one audio session.
+
+/** What the phone's audio system is told about our sound (Android AudioAttributes and focus codes). */
+export interface AudioConfiguration {
+  /** AudioAttributes content type; 2 is music. */
+  readonly contentType: number;
+  /** AudioAttributes usage; 1 is media. */
+  readonly usage: number;
+  /** AudioAttributes flags. */
+  readonly flags: number;
+  /** Kind of focus requested; 1 is AUDIOFOCUS_GAIN, the full and lasting kind. */
+  readonly focusGain: number;
+  /** Whether the app pauses itself instead of letting the system lower its volume. */
+  readonly willPauseWhenDucked: boolean;
+}
+
+/** What a platform media player reports about its stream. */
+export type MediaNotice =
+  | { readonly type: 'buffering' }
+  | { readonly type: 'ready' }
+  | { readonly type: 'playing' }
+  | { readonly type: 'ended' }
+  | { readonly type: 'idle' }
+  | { readonly type: 'error'; readonly error: Error };
+
+export type MediaNoticeListener = (notice: MediaNotice) => void;
+
+/** One opened stream. It starts loading when opened and never plays until started. */
+export interface PlatformMedia {
+  /** Starts or resumes playback; rejects when the platform refuses to play. */
+  start(): Promise<void>;
+  pause(): void;
+  /** Drops the stream and its connection. No notice arrives afterwards. */
+  close(): Promise<void>;
+  /** Applies changed audio attributes to the playing stream. */
+  applyConfiguration(configuration: AudioConfiguration): void;
+}
+
+export interface MediaPlatform {
+  /** Opens `url` as one continuous stream and prepares it, without playing. */
+  open(
+    url: string,
+    configuration: AudioConfiguration | null,
+    onNotice: MediaNoticeListener,
+  ): PlatformMedia;
+}
+
+/** Android's audio focus change codes, as AudioManager reports them. */
+export const focusChange = {
+  gain: 1,
+  loss: -1,
+  lossTransient: -2,
+  lossTransientCanDuck: -3,
+} as const;
+
+export interface AudioSessionNotices {
+  onFocusChange(code: number): void;
+  /** Audio output is about to become noisy: the headphones were unplugged. */
+  onBecomingNoisy(): void;
+}
+
+export interface AudioSessionPlatform {
+  /** The configuration the platform already holds, if any. */
+  currentConfiguration(): Promise<AudioConfiguration | null>;
+  setConfiguration(configuration: AudioConfiguration): Promise<void>;
+  /** Requests the audio focus; resolves whether it was granted. */
+  requestFocus(configuration: AudioConfiguration): Promise<boolean>;
+  /** Returns the function that ends the subscription. */
+  subscribe(notices: AudioSessionNotices): () => void;
+}
