@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -30,19 +30,31 @@ beforeEach(() => {
 async function renderPage() {
   renderApp(<GlowneDlaRadia />);
   await screen.findByRole('button', { name: 'Odtwórz' });
+  // Paper's menu runs a closing animation on mount; a menu opened before it ends would be shut by it.
+  await settleMenu();
 }
 
 function titleBarText(): string {
   return screen.getByRole('header').props.children;
 }
 
-function openMenu() {
-  fireEvent.press(screen.getByRole('button', { name: 'Wybierz kanał' }));
+/** Lets the menu finish opening or closing: it measures and animates asynchronously. */
+async function settleMenu() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
 }
 
-function pick(name: string) {
-  openMenu();
+async function openMenu({ settle = true } = {}) {
+  fireEvent.press(screen.getByRole('button', { name: 'Wybierz kanał' }));
+  if (settle) await settleMenu();
+}
+
+/** Opens the menu and picks a channel; without settling, as fast as taps can come. */
+async function pick(name: string, { settle = true } = {}) {
+  await openMenu({ settle });
   fireEvent.press(screen.getByRole('menuitem', { name }));
+  if (settle) await settleMenu();
 }
 
 /** The nearest enclosing host view (Paper's surfaces take no test id). */
@@ -87,7 +99,7 @@ describe('the radio page', () => {
 
   it('lists the five channels in order, each 48 high in white at 14, on a transparent menu', async () => {
     await renderPage();
-    openMenu();
+    await openMenu();
 
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(names);
@@ -114,7 +126,7 @@ describe('the radio page', () => {
     'shows "%s" (position %d) in the title and its player screen below',
     async (name, _index, channel) => {
       await renderPage();
-      pick(name);
+      await pick(name);
 
       expect(titleBarText()).toBe(name);
       expect(screen.getByText(channel.title)).toBeOnTheScreen();
@@ -126,7 +138,7 @@ describe('the radio page', () => {
   it('changes nothing when the menu is dismissed', async () => {
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
-    openMenu();
+    await openMenu();
 
     // Tapping outside the menu; the overlay is hidden from screen readers behind the modal menu.
     fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
@@ -142,7 +154,7 @@ describe('the radio page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
     const glowny = lastPlayer();
 
-    pick('Retro');
+    await pick('Retro');
 
     const retro = lastPlayer();
     expect(retro).not.toBe(glowny);
@@ -166,11 +178,11 @@ describe('the radio page', () => {
 
   it('keeps the same player playing when the shown channel is picked again', async () => {
     await renderPage();
-    pick('Club');
+    await pick('Club');
     fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
     const club = lastPlayer();
 
-    pick('Club');
+    await pick('Club');
 
     expect(lastPlayer()).toBe(club);
     expect(createdPlayers).toHaveLength(2);
@@ -182,13 +194,24 @@ describe('the radio page', () => {
   it('holds at most one player through a burst of quick switches', async () => {
     await renderPage();
     for (const name of ['Club', 'Retro', 'W Pracy', 'Disco Polo', 'Główny', 'Retro']) {
-      pick(name);
+      await pick(name, { settle: false });
       expect(createdPlayers.filter((player) => !player.released)).toHaveLength(1);
     }
 
     const live = createdPlayers.filter((player) => !player.released);
     expect(live).toHaveLength(1);
     expect(live[0]!.url).toBe(channels.retro.streamUrl);
+    expect(titleBarText()).toBe('Retro');
+  });
+
+  it('opens again at once after a pick, while the last menu is still closing', async () => {
+    await renderPage();
+    await pick('Club', { settle: false });
+
+    await openMenu();
+
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+    await pick('Retro');
     expect(titleBarText()).toBe('Retro');
   });
 });

@@ -21,8 +21,14 @@ export function GlowneDlaRadia() {
     channelOrder.map((id) => channels[id].name),
   );
   const [menuVisible, setMenuVisible] = useState(false);
+  // Each opening gets a menu of its own. Paper's menu, reopened while its closing animation
+  // still runs, is hidden for good by that animation's end, and the button would then be dead.
+  const [menuOpenings, setMenuOpenings] = useState(0);
 
-  const openMenu = () => setMenuVisible(true);
+  const openMenu = () => {
+    setMenuOpenings((openings) => openings + 1);
+    setMenuVisible(true);
+  };
   const closeMenu = () => setMenuVisible(false);
 
   const onSelected = (name: string) => {
@@ -30,8 +36,8 @@ export function GlowneDlaRadia() {
     setChannelIndex(channelNames.indexOf(name));
   };
 
-  // Built on every render, so each opening of the menu gets fresh entries; none is marked as
-  // the current channel, and picking the current one changes nothing.
+  // Built anew for each opening; none is marked as the current channel, and picking the current
+  // one changes nothing.
   const buildMenuEntries = () =>
     channelNames.map((name) => (
       <Menu.Item
@@ -61,6 +67,7 @@ export function GlowneDlaRadia() {
           }
         />
         <Menu
+          key={menuOpenings}
           visible={menuVisible}
           onDismiss={closeMenu}
           anchor={
@@ -103,8 +110,8 @@ export function buildSelectedScreen(channelIndex: number): ReactElement {
   }
 }
 
-// Width an Appbar.Action takes (a 40 button with 6 of margin each side), kept for the leading slot.
-const ACTION_SLOT_WIDTH = 52;
+// Width an Appbar.Action takes (a 36 button with 6 of margin each side), kept for the leading slot.
+const ACTION_SLOT_WIDTH = 48;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
