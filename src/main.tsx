@@ -2,23 +2,28 @@ import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
-import { Glowne } from './Glowne';
+import { GlowneDlaRadia } from './GlowneDlaRadia';
+import { appTheme } from './theme';
 
-/** The app's root: theme and providers around one home frame. It holds no state. */
+/**
+ * The app's root: the theme and providers around its one home frame. It holds no state and
+ * reads nothing at start. The web document's title, "Orvanta", comes from app.json.
+ */
 export function MyApp() {
   return (
     <AppProviders>
       <View style={styles.home}>
-        <Glowne />
+        <GlowneDlaRadia />
       </View>
     </AppProviders>
   );
 }
 
+/** Hands the root to the platform and does nothing else. */
 export function main(): void {
   registerRootComponent(MyApp);
 }
 
 const styles = StyleSheet.create({
-  home: { flex: 1 },
+  home: { flex: 1, backgroundColor: appTheme.colors.background },
 });
