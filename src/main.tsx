@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
@@ -12,6 +13,8 @@ import { appTheme } from './theme';
 export function MyApp() {
   return (
     <AppProviders>
+      {/* Every title bar of the app is black: the status bar's icons must be light over it. */}
+      <StatusBar style="light" />
       <View style={styles.home}>
         <GlowneDlaRadia />
       </View>
