@@ -145,6 +145,40 @@ describe('stop', () => {
   });
 });
 
+describe('a start overtaken while the platform is still starting', () => {
+  it.each([
+    { by: 'stop', overtake: (f: Awaited<ReturnType<typeof preparedPlayer>>) => f.player.stop() },
+    {
+      by: 'a passing loss of focus',
+      overtake: async (f: Awaited<ReturnType<typeof preparedPlayer>>) =>
+        f.audio.focusChange(focusChange.lossTransient),
+    },
+  ])('by $by is abandoned, not reported as a failure', async ({ overtake }) => {
+    const f = await preparedPlayer();
+    f.media.latest().holdStart();
+    const playing = f.player.play();
+    await flush();
+    await overtake(f);
+    await expect(playing).rejects.toBeInstanceOf(LoadAbandonedError);
+    expect(f.player.playing).toBe(false);
+    expect(f.errors).toEqual([]);
+  });
+
+  it('a pause during the start keeps the stream, so the end of the loss resumes it', async () => {
+    const f = await preparedPlayer();
+    f.media.latest().holdStart();
+    const playing = f.player.play();
+    await flush();
+    f.audio.focusChange(focusChange.lossTransient);
+    await playing.catch(() => undefined);
+    f.audio.focusChange(focusChange.gain);
+    await flush();
+    expect(f.player.playing).toBe(true);
+    expect(f.media.opened()).toBe(1);
+    expect(f.media.latest().state).toBe('playing');
+  });
+});
+
 describe('two quick presses', () => {
   it('act on the flag at the moment of each press: play then stop', async () => {
     const { media, press, player, lastEvent } = await preparedPlayer();

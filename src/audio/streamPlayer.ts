@@ -236,10 +236,19 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
     }
     await h.loaded;
     if (!current() || held !== h || !h.media) return;
+    await start(h, current);
+  }
+
+  /** Starts the held stream; a refusal is a failure unless a newer request overtook the start. */
+  async function start(h: Held, current: () => boolean): Promise<void> {
+    const media = h.media;
+    if (!media) return;
     h.started = true;
     try {
-      await h.media.start();
+      await media.start();
     } catch (error) {
+      // A stop, pause or release during the start makes the platform give up on it (AbortError).
+      if (held !== h || !current()) throw new LoadAbandonedError();
       fail(h, error, false);
       throw error;
     }
@@ -301,15 +310,8 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
     const h = open(url);
     await h.loaded;
     // The address changed under a play: carry the play on to the new stream.
-    if (generation === mine && playing && held === h && h.media && !h.started) {
-      h.started = true;
-      try {
-        await h.media.start();
-      } catch (error) {
-        fail(h, error, false);
-        throw error;
-      }
-    }
+    const current = () => generation === mine && playing && !releasedForGood;
+    if (current() && held === h && !h.started) await start(h, current);
   }
 
   function onInterruption(event: InterruptionEvent): void {

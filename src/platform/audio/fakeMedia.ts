@@ -21,6 +21,9 @@ export interface FakeStream {
   fallIdle(): void;
   /** The next start() rejects with this error, as a browser's blocked play() does. */
   refuseNextStart(error: Error): void;
+  /** Keeps the next start() pending until finishStart(), or until pause or close abort it. */
+  holdStart(): void;
+  finishStart(): void;
   /** Keeps close() pending until finishClose(). */
   holdClose(): void;
   finishClose(): void;
@@ -44,9 +47,18 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
       let startCalls = 0;
       let pauseCalls = 0;
       let startRefusal: Error | null = null;
+      let startHeld = false;
+      let pendingStart: { resolve(): void; reject(error: Error): void } | null = null;
       let closeHeld = false;
       let releaseClose: (() => void) | null = null;
       const appliedConfigurations: AudioConfiguration[] = [];
+      // As a browser does: a pause or a reload while play() is pending rejects it.
+      const abortPendingStart = () => {
+        const error = new Error('The play() request was interrupted');
+        error.name = 'AbortError';
+        pendingStart?.reject(error);
+        pendingStart = null;
+      };
       const notify: MediaNoticeListener = (notice) => {
         if (state !== 'closed') onNotice(notice);
       };
@@ -76,6 +88,13 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
         refuseNextStart(error) {
           startRefusal = error;
         },
+        holdStart() {
+          startHeld = true;
+        },
+        finishStart() {
+          pendingStart?.resolve();
+          pendingStart = null;
+        },
         holdClose() {
           closeHeld = true;
         },
@@ -94,14 +113,22 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
             throw error;
           }
           if (state === 'closed') throw new Error('start() on a closed stream');
+          if (startHeld) {
+            startHeld = false;
+            await new Promise<void>((resolve, reject) => {
+              pendingStart = { resolve, reject };
+            });
+          }
           state = 'playing';
           notify({ type: 'playing' });
         },
         pause() {
           pauseCalls++;
+          abortPendingStart();
           if (state === 'playing') state = 'paused';
         },
         close() {
+          abortPendingStart();
           state = 'closed';
           if (!closeHeld) return Promise.resolve();
           return new Promise<void>((resolve) => {
