@@ -2,6 +2,9 @@
 
 import type { StationWebViewSettings } from './platform/webview/types';
 
+/** The station, shown as the artist beside a channel's title outside the app. */
+export const stationName = 'Radio Kalvor';
+
 export const websiteHost = 'radiokalvor.pl';
 export const mainStreamHost = 'sluchaj.radiokalvor.pl';
 export const channelStreamHost = 'kanaly.radiokalvor.pl';

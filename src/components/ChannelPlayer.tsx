@@ -21,7 +21,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
   const audioPlayer = useRef<StreamPlayer | null>(null);
 
   useEffect(() => {
-    const player = createStreamPlayer();
+    const player = createStreamPlayer(channel);
     audioPlayer.current = player;
 
     // initPlayer: whatever an event says, the button follows the player's playing flag.

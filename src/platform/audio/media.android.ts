@@ -1,5 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
+import { controlFromLockScreen } from '../nowPlaying/lockScreenPlayers';
 import type { MediaNotice, MediaPlatform } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -50,6 +51,8 @@ export const mediaPlatform: MediaPlatform = {
     // expo-audio builds its ExoPlayer with fixed attributes (usage media); it offers no way to
     // set the content type, so the configuration is not applied to the player itself.
     const player: AudioPlayer = audio.createAudioPlayer({ uri: url }, { updateInterval: 1000 });
+    // Lock screen, notification and media buttons act on the native player: see lockScreenPlayers.
+    const controlled = controlFromLockScreen(player);
     let wasReady = false;
     let closed = false;
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
@@ -64,13 +67,14 @@ export const mediaPlatform: MediaPlatform = {
       async start() {
         // The audio mode must be in place first, or expo-audio asks for focus of its own.
         await audioModeSet;
-        if (!closed) player.play();
+        if (!closed) controlled.play();
       },
       pause() {
-        player.pause();
+        controlled.pause();
       },
       async close() {
         closed = true;
+        controlled.detach();
         subscription.remove();
         player.pause();
         player.remove();
