@@ -138,7 +138,9 @@ describe('website', () => {
     session = await rig.newPage();
     const response = await session.page.goto('https://example.com/elsewhere');
     expect(response?.status()).toBe(404);
-    expect(rig.station.unrouted.map((r) => r.url)).toEqual(['https://example.com/elsewhere']);
+    expect(rig.station.unrouted.filter((r) => r.host === 'example.com').map((r) => r.url)).toEqual([
+      'https://example.com/elsewhere',
+    ]);
 
     const site = `https://${new URL(webPageUrl(webPages.czat)).host}`;
     expect((await session.page.goto(`${site}/nie-ma`))?.status()).toBe(404);

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+
+import { webPageUrl, type WebPageConfig } from '../../src/config';
 
 import { startRig, type AppSession, type Rig, type RigOptions } from './browser';
 
@@ -12,7 +14,26 @@ export const controls = {
     page.getByRole('button', { name, exact: true }),
   sideMenuButton: (page: Page) => page.getByRole('button', { name: 'Otwórz Menu', exact: true }),
   back: (page: Page) => page.getByRole('button', { name: 'Wstecz', exact: true }),
+  /** An entry of the opened side menu; its accessible name also carries the icon's glyph. */
+  sideMenuEntry: (page: Page, label: string) =>
+    page.getByRole('button', { name: new RegExp(`^[\\uE000-\\uF8FF\\s]*${label}$`) }),
 };
+
+/** A station page's frame, found by the address it was created with (navigation keeps it). */
+export function webFrame(page: Page, config: WebPageConfig) {
+  const element = page.locator(`iframe[src="${webPageUrl(config)}"]`);
+  return {
+    element,
+    /** For clicks and typing inside the frame. */
+    content: element.contentFrame(),
+    /** For reading the frame's own state (address, scroll position). */
+    async frame(): Promise<Frame> {
+      const frame = await (await element.elementHandle())?.contentFrame();
+      if (!frame) throw new Error(`No frame for ${webPageUrl(config)}`);
+      return frame;
+    },
+  };
+}
 
 export interface AppSuite {
   readonly rig: Rig;

@@ -48,8 +48,13 @@ export interface FakeStation {
   readonly mp3: Mp3Stream;
   readonly streams: readonly StreamRoute[];
   readonly website: Website;
-  /** Requests that matched no stream and no website page (answered 404). */
+  /**
+   * Requests that matched no stream and no website page (answered 404). Chromium's own
+   * housekeeping (update and account checks) lands here too; see `unroutedToStation()`.
+   */
   readonly unrouted: readonly RecordedRequest[];
+  /** Unrouted requests to the station's own hosts: the ones that point at a fault. */
+  unroutedToStation(): RecordedRequest[];
   /** The route serving this address; throws for an address the station does not serve. */
   stream(url: string): StreamRoute;
   /** Open stream connections over all routes. */
@@ -243,6 +248,10 @@ export async function startFakeStation(options: FakeStationOptions = {}): Promis
     streams,
     website,
     unrouted,
+    unroutedToStation() {
+      const hosts = new Set([...website.hosts, ...streams.map((st) => st.host)]);
+      return unrouted.filter((r) => hosts.has(r.host));
+    },
     stream(url: string) {
       const found = streams.find((s) => s.url === url);
       if (!found) throw new Error(`The test station serves no stream at ${url}`);

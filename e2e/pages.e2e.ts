@@ -1,0 +1,141 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { webPages, webPageUrl, type WebPageConfig } from '../src/config';
+import { controls, setUpAppSuite, webFrame } from './support/appSuite';
+import { fixturePaths } from './support/fakeStation';
+import { sleep } from './support/waitFor';
+
+const suite = setUpAppSuite();
+const website = () => suite.rig.station.website;
+const allPages = Object.values(webPages) as WebPageConfig[];
+
+async function openWithPagesLoaded() {
+  const session = await suite.open();
+  for (const p of allPages) await website().waitForRequest(webPageUrl(p));
+  await controls.play(session.page).waitFor();
+  return session;
+}
+
+const siteUrl = (config: WebPageConfig, pathAndQuery: string) =>
+  new URL(pathAndQuery, webPageUrl(config)).href;
+
+async function showKontakt(page: Page) {
+  await controls.bottomBar(page, 'Kontakt').click();
+  const kontakt = webFrame(page, webPages.kontakt);
+  await kontakt.element.waitFor();
+  await kontakt.content.locator('#message').waitFor();
+  return kontakt;
+}
+
+describe('the station pages', () => {
+  it('each load their own address exactly once at start', async () => {
+    const { page } = await openWithPagesLoaded();
+    await sleep(1500);
+
+    const counts = Object.fromEntries(
+      allPages.map((p) => [webPageUrl(p), website().requestCount(webPageUrl(p))]),
+    );
+    expect(counts).toEqual(Object.fromEntries(allPages.map((p) => [webPageUrl(p), 1])));
+    expect(website().requestCount('https://www.radiokalvor.pl/?koncert')).toBe(1);
+    expect(suite.rig.station.unroutedToStation()).toEqual([]);
+    expect(await page.locator('iframe').count()).toBe(allPages.length);
+  });
+
+  it('a link followed stays inside its frame', async () => {
+    const { page, context } = await openWithPagesLoaded();
+    const appAddress = page.url();
+    const kontakt = await showKontakt(page);
+
+    await kontakt.content.locator('#link-next').click();
+    const next = siteUrl(webPages.kontakt, fixturePaths.next);
+    await website().waitForRequest(next);
+    const frame = await kontakt.frame();
+    await frame.waitForURL(next);
+
+    expect(page.url()).toBe(appAddress);
+    expect(context.pages()).toHaveLength(1);
+    expect(await kontakt.element.isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['a mail link', '#link-mail'],
+    ['a download link', '#link-download'],
+  ])('%s leaves the page and the app where they are', async (_name, selector) => {
+    const { page, context } = await openWithPagesLoaded();
+    const appAddress = page.url();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.url()));
+    const kontakt = await showKontakt(page);
+
+    await kontakt.content.locator(selector).click();
+    await sleep(1000);
+
+    expect((await kontakt.frame()).url()).toBe(webPageUrl(webPages.kontakt));
+    expect(await kontakt.content.locator('#message').isVisible()).toBe(true);
+    expect(page.url()).toBe(appAddress);
+    expect(context.pages()).toHaveLength(1);
+    expect(downloads).toEqual([]);
+  });
+
+  it('a link asking for a new window leaves the app where it is', async () => {
+    const { page, context } = await openWithPagesLoaded();
+    const appAddress = page.url();
+    const kontakt = await showKontakt(page);
+
+    await kontakt.content.locator('#link-new-window').click();
+    await website().waitForRequest(siteUrl(webPages.kontakt, fixturePaths.newWindow));
+    await sleep(500);
+
+    expect(page.url()).toBe(appAddress);
+    await controls.bottomBar(page, 'Radio').click();
+    await controls.play(page).waitFor();
+    // Where the new window opened is reported, not asserted: a browser frame cannot take over
+    // a cross-origin page's new-window request.
+    console.log(
+      `target=_blank from a frame: ${context.pages().length - 1} new tab(s); ` +
+        `frame now at ${(await kontakt.frame()).url()}`,
+    );
+  });
+
+  it('a page keeps its scroll position and typed text while hidden and shown again', async () => {
+    const { page } = await openWithPagesLoaded();
+    const kontakt = await showKontakt(page);
+    await kontakt.content.locator('#message').pressSequentially('Pozdrawiam studio!');
+    const frame = await kontakt.frame();
+    await frame.evaluate(() => window.scrollTo(0, 1200));
+    expect(await frame.evaluate(() => window.scrollY)).toBe(1200);
+
+    await controls.bottomBar(page, 'Radio').click();
+    await controls.play(page).waitFor();
+    expect(await kontakt.element.isVisible()).toBe(false);
+
+    await controls.bottomBar(page, 'Kontakt').click();
+    await kontakt.element.waitFor();
+    await kontakt.content.locator('#message').waitFor();
+    expect(await frame.evaluate(() => window.scrollY)).toBe(1200);
+    expect(await kontakt.content.locator('#message').inputValue()).toBe('Pozdrawiam studio!');
+    expect(website().requestCount(webPageUrl(webPages.kontakt))).toBe(1);
+  });
+
+  it('the recordings page’s back arrow keeps the app open', async () => {
+    const { page } = await openWithPagesLoaded();
+    const appAddress = page.url();
+    await controls.sideMenuButton(page).click();
+    await controls.sideMenuEntry(page, 'Odsłuchy').click();
+    // Until the menu has slid away its scrim still takes the taps.
+    await controls.sideMenuEntry(page, 'Odsłuchy').waitFor({ state: 'hidden' });
+    const galeria = webFrame(page, webPages.galeria);
+    await galeria.element.waitFor();
+
+    await galeria.content.locator('#link-next').click();
+    await (await galeria.frame()).waitForURL(siteUrl(webPages.galeria, fixturePaths.next));
+    await controls.back(page).click();
+    await controls.back(page).click();
+    await sleep(500);
+
+    expect(page.url()).toBe(appAddress);
+    expect(await galeria.element.isVisible()).toBe(true);
+    await controls.back(page).waitFor();
+  });
+});
