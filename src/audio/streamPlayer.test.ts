@@ -420,6 +420,18 @@ describe('failures', () => {
     },
   );
 
+  it('a platform that cannot make a player at all: play fails and shows play again', async () => {
+    const { player, media, lastEvent } = await preparedPlayer();
+    await player.stop();
+    const failure = new Error("Cannot find native module 'ExpoAudio'");
+    media.platform.open = () => {
+      throw failure;
+    };
+    await expect(player.play()).rejects.toBe(failure);
+    expect(player.playing).toBe(false);
+    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+  });
+
   it('nothing is retried without a press', async () => {
     const { media } = await playingPlayer();
     media.latest().end();

@@ -132,9 +132,12 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
     try {
       h.media = platform.open(url, session.configuration, (notice) => onNotice(h, notice));
     } catch (error) {
+      // No platform player at all (its native side missing): show play again.
       held = null;
       h.rejectLoad(error);
+      playing = false;
       processingState = 'idle';
+      announce();
       throw error;
     }
     enter('loading');
