@@ -1,0 +1,150 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Locator, Page } from 'playwright-core';
+
+import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
+import { controls, setUpAppSuite, webFrame } from './support/appSuite';
+import { isSounding, readAudio, screenshot, waitForAudioToAdvance } from './support/browser';
+import { sleep } from './support/waitFor';
+
+const suite = setUpAppSuite();
+const station = () => suite.rig.station;
+const allPages = Object.values(webPages) as WebPageConfig[];
+const barNames = ['Radio', 'Czat', 'Kontakt'] as const;
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+/** The colour the icon glyph inside a bar button is drawn in. */
+const iconColour = (button: Locator) =>
+  button.evaluate((el) => {
+    const glyph = el.querySelector('[dir]') ?? el;
+    return getComputedStyle(glyph).color;
+  });
+
+const barColours = async (page: Page) =>
+  Promise.all(barNames.map((name) => iconColour(controls.bottomBar(page, name))));
+
+async function openApp() {
+  const session = await suite.open();
+  for (const p of allPages) await station().website.waitForRequest(webPageUrl(p));
+  await controls.play(session.page).waitFor();
+  await sleep(500);
+  return session;
+}
+
+async function pickFromSideMenu(page: Page, label: string) {
+  await controls.sideMenuButton(page).click();
+  await controls.sideMenuEntry(page, label).click();
+  await controls.sideMenuEntry(page, label).waitFor({ state: 'hidden' });
+}
+
+describe('the main screen', () => {
+  it('starts on the radio page with every station page requested once', async () => {
+    const { page, errors } = await openApp();
+    await sleep(1000);
+    const shot = await screenshot(page, 'main-start');
+    console.log(`Start screen: ${shot}`);
+
+    await page.getByRole('heading', { name: 'Główny', exact: true }).waitFor();
+    await page.getByText(channels.glowny.title, { exact: true }).waitFor();
+    for (const p of allPages) expect(station().website.requestCount(webPageUrl(p))).toBe(1);
+    for (const p of allPages) expect(await webFrame(page, p).element.isVisible()).toBe(false);
+    expect(station().stream(channels.glowny.streamUrl).openConnections).toBe(1);
+    expect(await barColours(page)).toEqual([
+      rgb(colors.accent),
+      rgb(colors.white),
+      rgb(colors.white),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a channel playing behind the chat page, with no new connection', async () => {
+    const { page } = await openApp();
+    await controls.channelMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Retro', exact: true }).click();
+    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
+    const retro = station().stream(channels.retro.streamUrl);
+    await retro.waitUntil((r) => r.openConnections === 1);
+    await controls.play(page).click();
+    await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+    const [connection] = retro.connections;
+
+    await controls.bottomBar(page, 'Czat').click();
+    const czat = webFrame(page, webPages.czat);
+    await czat.element.waitFor();
+    expect(await controls.stop(page).isVisible()).toBe(false);
+    expect(await barColours(page)).toEqual([
+      rgb(colors.white),
+      rgb(colors.accent),
+      rgb(colors.white),
+    ]);
+    const behind = await waitForAudioToAdvance(page, { bySeconds: 2 });
+    expect(behind.paused).toBe(false);
+    expect(retro.totalConnections).toBe(1);
+    expect(connection?.isOpen).toBe(true);
+    expect(station().openStreamConnections()).toBe(1);
+
+    await controls.bottomBar(page, 'Radio').click();
+    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
+    await controls.stop(page).waitFor();
+    expect(await czat.element.isVisible()).toBe(false);
+    const back = await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+    expect(back.currentTime).toBeGreaterThan(behind.currentTime);
+    expect(retro.totalConnections).toBe(1);
+    expect(station().website.requestCount(webPageUrl(webPages.czat))).toBe(1);
+  });
+
+  it('opens the side menu from the floating button and shows the recordings page', async () => {
+    const { page } = await openApp();
+    await pickFromSideMenu(page, 'Odsłuchy');
+
+    const galeria = webFrame(page, webPages.galeria);
+    await galeria.element.waitFor();
+    await controls.back(page).waitFor();
+    await galeria.content.locator('#page-address').waitFor();
+    for (const p of allPages.filter((x) => x !== webPages.galeria)) {
+      expect(await webFrame(page, p).element.isVisible()).toBe(false);
+    }
+    expect(await controls.play(page).isVisible()).toBe(false);
+    expect(await barColours(page)).toEqual([
+      rgb(colors.white),
+      rgb(colors.white),
+      rgb(colors.white),
+    ]);
+    await screenshot(page, 'main-odsluchy');
+  });
+
+  it('the floating button only opens the menu; the page stays as it was', async () => {
+    const { page } = await openApp();
+    await controls.bottomBar(page, 'Czat').click();
+    await webFrame(page, webPages.czat).element.waitFor();
+    await controls.sideMenuButton(page).click();
+    await controls.sideMenuEntry(page, 'Kontakt').waitFor();
+    await page.keyboard.press('Escape');
+    await sleep(600);
+    expect(await webFrame(page, webPages.czat).element.isVisible()).toBe(true);
+  });
+
+  it('a page’s scroll position and typed text survive a trip to another page', async () => {
+    const { page } = await openApp();
+    await pickFromSideMenu(page, 'Ramówka');
+    const ramowka = webFrame(page, webPages.ramowka);
+    await ramowka.content.locator('#message').waitFor();
+    await ramowka.content.locator('#message').pressSequentially('Audycja o 18:00');
+    const frame = await ramowka.frame();
+    await frame.evaluate(() => window.scrollTo(0, 900));
+
+    await controls.bottomBar(page, 'Czat').click();
+    await webFrame(page, webPages.czat).element.waitFor();
+    expect(await ramowka.element.isVisible()).toBe(false);
+    await pickFromSideMenu(page, 'Ramówka');
+    await ramowka.element.waitFor();
+
+    expect(await frame.evaluate(() => window.scrollY)).toBe(900);
+    expect(await ramowka.content.locator('#message').inputValue()).toBe('Audycja o 18:00');
+    expect(station().website.requestCount(webPageUrl(webPages.ramowka))).toBe(1);
+    expect(isSounding(await readAudio(page))).toBe(false);
+  });
+});
