@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+
+import { channels } from '../config';
+import { focusChange } from '../platform/audio/types';
+import { createFakeNowPlaying } from '../platform/nowPlaying/fakeNowPlaying';
+import { nowPlayingOf } from './channelControls';
+import { pausedStreamLimitMs } from './constants';
+import { createRemoteControls } from './remoteControls';
+import { flush, preparedPlayer, streamUrl } from './testPlayer';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const glowny = nowPlayingOf(channels.glowny);
+const retro = nowPlayingOf(channels.retro);
+
+/** A prepared channel whose player is tied to the controls, as the screen has it. */
+async function boundChannel(
+  nowPlaying = createFakeNowPlaying(),
+  controls = createRemoteControls(nowPlaying.platform),
+  metadata = glowny,
+) {
+  const fixture = await preparedPlayer();
+  const player = controls.bind(fixture.player, metadata);
+  return { ...fixture, player, nowPlaying, controls };
+}
+
+type Channel = Awaited<ReturnType<typeof boundChannel>>;
+
+const show = (state: 'playing' | 'paused', title: string = channels.glowny.title) =>
+  `show ${title} ${state}`;
+
+describe('the controls follow the channel', () => {
+  it.each<[string, (c: Channel) => Promise<unknown> | void, string[]]>([
+    ['prepared and never played', () => undefined, []],
+    ['playing', (c) => c.player.play(), [show('playing')]],
+    [
+      'stopped',
+      async (c) => {
+        await c.player.play();
+        await c.player.stop();
+      },
+      [show('playing'), 'clear'],
+    ],
+    [
+      'torn down while playing',
+      async (c) => {
+        await c.player.play();
+        await c.player.release();
+      },
+      [show('playing'), 'clear'],
+    ],
+    [
+      'failed while playing',
+      async (c) => {
+        await c.player.play();
+        c.media.latest().fail();
+      },
+      [show('playing'), 'clear'],
+    ],
+    [
+      'cut off while playing',
+      async (c) => {
+        await c.player.play();
+        c.media.latest().end();
+      },
+      [show('playing'), 'clear'],
+    ],
+    [
+      'paused by a call that then ends',
+      async (c) => {
+        await c.player.play();
+        c.audio.focusChange(focusChange.lossTransient);
+        c.audio.focusChange(focusChange.gain);
+        await flush();
+      },
+      [show('playing'), show('paused'), show('playing')],
+    ],
+    [
+      'paused by unplugged headphones, until the paused stream is dropped',
+      async (c) => {
+        await c.player.play();
+        c.audio.becomingNoisy();
+        jest.advanceTimersByTime(pausedStreamLimitMs);
+        await flush();
+      },
+      [show('playing'), show('paused'), 'clear'],
+    ],
+    [
+      'refused the focus after a stop',
+      async (c) => {
+        await c.player.play();
+        await c.player.stop();
+        c.audio.granted = false;
+        await c.player.play();
+      },
+      [show('playing'), 'clear', show('playing'), 'clear'],
+    ],
+  ])('%s', async (_name, drive, expected) => {
+    const channel = await boundChannel();
+    await drive(channel);
+    expect(channel.nowPlaying.log).toEqual(expected);
+  });
+
+  it('names the channel and the station, with the logo', async () => {
+    const { player, nowPlaying } = await boundChannel();
+    await player.play();
+    expect(nowPlaying.shown?.metadata).toEqual({
+      title: 'Radio Kalvor Glowny',
+      artist: 'Radio Kalvor',
+      artwork: expect.anything(),
+    });
+  });
+
+  it('leaves buffering and other events alone while playing', async () => {
+    const { player, media, nowPlaying } = await boundChannel();
+    await player.play();
+    media.latest().buffer();
+    media.latest().finishLoading();
+    expect(nowPlaying.log).toEqual([show('playing')]);
+  });
+});
+
+describe('remote play and stop', () => {
+  it('stop releases the stream as the button does, and the button shows play', async () => {
+    const { player, media, nowPlaying, lastEvent } = await boundChannel();
+    await player.play();
+
+    nowPlaying.press('stop');
+    await flush();
+
+    expect(media.latest().state).toBe('closed');
+    expect(player.playing).toBe(false);
+    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+    expect(nowPlaying.shown).toBeNull();
+
+    // The button's next play opens the address anew.
+    void player.play();
+    await flush();
+    expect(media.opened(streamUrl)).toBe(2);
+  });
+
+  it('play resumes a paused channel with the focus asked first, without opening it anew', async () => {
+    const { player, media, audio, nowPlaying, lastEvent } = await boundChannel();
+    await player.play();
+    audio.becomingNoisy();
+    expect(nowPlaying.shown?.state).toBe('paused');
+    const focusRequests = audio.focusRequests.length;
+
+    nowPlaying.press('play');
+    await flush();
+
+    expect(audio.focusRequests).toHaveLength(focusRequests + 1);
+    expect(media.opened()).toBe(1);
+    expect(media.latest().startCalls).toBe(2);
+    expect(lastEvent()?.playing).toBe(true);
+    expect(nowPlaying.shown?.state).toBe('playing');
+  });
+
+  it('play during a call gets no focus and stays silent; the call end does not resume it', async () => {
+    const { player, media, audio, nowPlaying } = await boundChannel();
+    await player.play();
+    audio.focusChange(focusChange.lossTransient);
+    audio.granted = false;
+
+    nowPlaying.press('play');
+    await flush();
+    expect(media.latest().startCalls).toBe(1);
+    expect(player.playing).toBe(false);
+
+    // The press cleared the interruption mark, as a press on the button does.
+    audio.granted = true;
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(false);
+  });
+
+  it('play while playing opens nothing more', async () => {
+    const { player, media, nowPlaying } = await boundChannel();
+    await player.play();
+    nowPlaying.press('play');
+    await flush();
+    expect(media.opened()).toBe(1);
+    expect(media.latest().startCalls).toBe(1);
+  });
+});
+
+describe('switching channels', () => {
+  it('clears the old channel and gives the controls to the new one only when it plays', async () => {
+    const nowPlaying = createFakeNowPlaying();
+    const controls = createRemoteControls(nowPlaying.platform);
+    const first = await boundChannel(nowPlaying, controls, glowny);
+    await first.player.play();
+
+    // The old screen goes, then the new one starts and prepares.
+    await first.player.release();
+    const second = await boundChannel(nowPlaying, controls, retro);
+    expect(nowPlaying.shown).toBeNull();
+
+    await second.player.play();
+    expect(nowPlaying.log).toEqual([
+      show('playing'),
+      'clear',
+      show('playing', channels.retro.title),
+    ]);
+
+    nowPlaying.press('stop');
+    await flush();
+    expect(second.media.latest().state).toBe('closed');
+    expect(first.media.opened()).toBe(1);
+  });
+
+  it('sends a media key with the controls down to the channel on screen', async () => {
+    const nowPlaying = createFakeNowPlaying();
+    const controls = createRemoteControls(nowPlaying.platform);
+    const first = await boundChannel(nowPlaying, controls, glowny);
+    await first.player.release();
+    const second = await boundChannel(nowPlaying, controls, retro);
+
+    nowPlaying.press('play');
+    await flush();
+    expect(second.player.playing).toBe(true);
+    expect(first.media.latest().startCalls).toBe(0);
+  });
+
+  it('an older channel going quiet does not take down the controls of the one that plays', async () => {
+    const nowPlaying = createFakeNowPlaying();
+    const controls = createRemoteControls(nowPlaying.platform);
+    const first = await boundChannel(nowPlaying, controls, glowny);
+    const second = await boundChannel(nowPlaying, controls, retro);
+    await first.player.play();
+    await second.player.play();
+
+    await first.player.stop();
+    await first.player.release();
+    expect(nowPlaying.shown?.metadata).toBe(retro);
+  });
+});
