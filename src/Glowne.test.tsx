@@ -18,10 +18,6 @@ import { pageLogs } from './test/countingPage';
 
 type CountingPages = typeof import('./test/countingPage');
 
-// The drawer animates with Reanimated, whose native side Jest does not have.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 jest.mock('./GlowneDlaRadia', () => ({
   GlowneDlaRadia: jest
     .requireActual<CountingPages>('./test/countingPage')

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
-import { GlowneDlaRadia } from './GlowneDlaRadia';
+import { Glowne } from './Glowne';
 import { appTheme } from './theme';
 
 /**
@@ -16,7 +16,7 @@ export function MyApp() {
       {/* Every title bar of the app is black: the status bar's icons must be light over it. */}
       <StatusBar style="light" />
       <View style={styles.home}>
-        <GlowneDlaRadia />
+        <Glowne />
       </View>
     </AppProviders>
   );
