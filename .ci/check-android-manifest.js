@@ -4,7 +4,8 @@ const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig } = require('expo/config-plugins');
 
-const root = path.join(__dirname, '..');
+// The wrapper script runs this from the project root.
+const root = process.cwd();
 const manifestPath = path.join(root, 'android/app/src/main/AndroidManifest.xml');
 
 /** Every permission the app may hold: the streams and web pages, and playing in the background. */
