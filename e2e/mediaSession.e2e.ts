@@ -1,0 +1,208 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { channels } from '../src/config';
+import { controls, setUpAppSuite } from './support/appSuite';
+import type { AppSession } from './support/browser';
+import { waitForAudioToAdvance } from './support/browser';
+
+const suite = setUpAppSuite();
+const route = (id: keyof typeof channels) => suite.rig.station.stream(channels[id].streamUrl);
+
+declare global {
+  interface Window {
+    /** The handlers the page gave the browser's media controls, as the browser holds them. */
+    __mediaActions: Record<string, MediaSessionActionHandler | null>;
+  }
+}
+
+/**
+ * Opens the app with the browser's setActionHandler watched, so a test can press the media
+ * controls as the browser would: by calling the handler the page registered.
+ */
+async function openWatched(): Promise<AppSession> {
+  const session = await suite.rig.newPage();
+  await session.context.addInitScript(() => {
+    window.__mediaActions = {};
+    const mediaSession = navigator.mediaSession;
+    const setActionHandler = mediaSession.setActionHandler.bind(mediaSession);
+    mediaSession.setActionHandler = (action, handler) => {
+      window.__mediaActions[action] = handler;
+      setActionHandler(action, handler);
+    };
+  });
+  const opened = route('glowny').nextOpen();
+  await session.page.goto(suite.rig.app!.url);
+  await opened;
+  await controls.play(session.page).waitFor();
+  return session;
+}
+
+async function withWatchedApp(test: (page: Page) => Promise<void>): Promise<void> {
+  const session = await openWatched();
+  try {
+    await test(session.page);
+    expect(session.errors).toEqual([]);
+  } finally {
+    await session.close();
+  }
+}
+
+function readSession(page: Page) {
+  // Runs in the page as written: no syntax that the test's compiler would turn into helpers.
+  return page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    const actions = window.__mediaActions;
+    const handlers = Object.keys(actions)
+      .filter((action) => actions[action] !== null)
+      .sort();
+    return {
+      metadata: metadata && {
+        title: metadata.title,
+        artist: metadata.artist,
+        artwork: metadata.artwork.map((image) => image.src),
+      },
+      playbackState: navigator.mediaSession.playbackState,
+      handlers,
+    };
+  });
+}
+
+/** The browser's media controls pressed: the registered handler called as the browser calls it. */
+function pressMediaAction(page: Page, action: MediaSessionAction) {
+  return page.evaluate((name) => {
+    const handler = window.__mediaActions[name];
+    if (!handler) throw new Error(`No handler for ${name}`);
+    handler({ action: name });
+  }, action);
+}
+
+async function waitForTitle(page: Page, title: string | null) {
+  await page.waitForFunction(
+    (expected) => (navigator.mediaSession.metadata?.title ?? null) === expected,
+    title,
+    { timeout: 5000 },
+  );
+}
+
+const cleared = { metadata: null, playbackState: 'none', handlers: [] };
+
+describe('the browser’s media controls', () => {
+  it('name the channel while it plays, and their stop and pause stop it', async () => {
+    await withWatchedApp(async (page) => {
+      const main = route('glowny');
+      // Nothing is offered before the listener plays.
+      expect((await readSession(page)).metadata).toBeNull();
+
+      await controls.play(page).click();
+      await waitForTitle(page, 'Radio Kalvor Glowny');
+      const shown = await readSession(page);
+      expect(shown).toEqual({
+        metadata: {
+          title: 'Radio Kalvor Glowny',
+          artist: 'Radio Kalvor',
+          artwork: [expect.stringMatching(/Logo_Radio.*\.png$/)],
+        },
+        playbackState: 'playing',
+        handlers: ['pause', 'play', 'stop'],
+      });
+      // The artwork is served.
+      const artwork = await fetch(shown.metadata!.artwork[0]!);
+      expect([artwork.status, artwork.headers.get('content-type')]).toEqual([200, 'image/png']);
+
+      // Play while playing opens nothing more.
+      await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+      const connections = main.totalConnections;
+      await pressMediaAction(page, 'play');
+      await waitForAudioToAdvance(page, { bySeconds: 0.3 });
+      expect(main.totalConnections).toBe(connections);
+
+      // Stop drops the connection, as the button does, and the button follows.
+      const closed = main.nextClose(3000);
+      await pressMediaAction(page, 'stop');
+      await closed;
+      await controls.play(page).waitFor({ timeout: 2000 });
+      await waitForTitle(page, null);
+      expect(await readSession(page)).toEqual(cleared);
+
+      // The button plays again on a new connection, and the controls come back.
+      const reopened = main.nextOpen(3000);
+      await controls.play(page).click();
+      await reopened;
+      expect(main.totalConnections).toBe(connections + 1);
+      await waitForTitle(page, 'Radio Kalvor Glowny');
+
+      // A live stream's pause is a stop.
+      const closedAgain = main.nextClose(3000);
+      await pressMediaAction(page, 'pause');
+      await closedAgain;
+      await controls.play(page).waitFor({ timeout: 2000 });
+      expect(await readSession(page)).toEqual(cleared);
+      expect(main.openConnections).toBe(0);
+    });
+  });
+
+  it('are cleared when the channel is switched, and the next channel takes them when it plays', async () => {
+    await withWatchedApp(async (page) => {
+      await controls.play(page).click();
+      await waitForTitle(page, 'Radio Kalvor Glowny');
+
+      const retroOpened = route('retro').nextOpen(5000);
+      await controls.channelMenu(page).click();
+      await page.getByRole('menuitem', { name: 'Retro', exact: true }).click();
+      await retroOpened;
+      await controls.play(page).waitFor();
+      expect(await readSession(page)).toEqual(cleared);
+      expect(route('glowny').openConnections).toBe(0);
+
+      await controls.play(page).click();
+      await waitForTitle(page, 'Radio Kalvor Retro');
+
+      const closed = route('retro').nextClose(3000);
+      await pressMediaAction(page, 'stop');
+      await closed;
+      await controls.play(page).waitFor({ timeout: 2000 });
+      expect(route('glowny').openConnections).toBe(0);
+    });
+  });
+});
+
+describe('the installable web app', () => {
+  it('links a valid manifest whose icons are served', async () => {
+    const { page } = await suite.open();
+    expect(await page.title()).toBe('Orvanta');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBeTruthy();
+
+    const base = suite.rig.app!.url;
+    const manifestUrl = new URL(href!, base);
+    const response = await fetch(manifestUrl);
+    expect(response.status).toBe(200);
+    const manifest = JSON.parse(await response.text());
+    expect(manifest).toMatchObject({
+      name: 'Orvanta',
+      short_name: 'Orvanta',
+      display: 'standalone',
+      theme_color: '#000000',
+      start_url: '/',
+    });
+    const icons: { src: string; sizes: string; type: string; purpose?: string }[] = manifest.icons;
+    expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+
+    for (const icon of icons) {
+      const image = await fetch(new URL(icon.src, manifestUrl));
+      expect(image.status).toBe(200);
+      expect(image.headers.get('content-type')).toBe(icon.type);
+      const bytes = Buffer.from(await image.arrayBuffer());
+      // A PNG whose header states the size the manifest claims.
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
+
+    // The browser itself reads it as an installable app's manifest.
+    const cdp = await page.context().newCDPSession(page);
+    const { errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    expect(JSON.parse(data ?? '{}').name).toBe('Orvanta');
+  });
+});
