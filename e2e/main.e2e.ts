@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
-import { controls, setUpAppSuite, webFrame } from './support/appSuite';
+import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
 import { isSounding, readAudio, screenshot, waitForAudioToAdvance } from './support/browser';
 import { sleep } from './support/waitFor';
 
@@ -34,10 +34,11 @@ async function openApp() {
   return session;
 }
 
-async function pickFromSideMenu(page: Page, label: string) {
+async function pickFromSideMenu(page: Page, label: string, shows: WebPageConfig) {
   await controls.sideMenuButton(page).click();
   await controls.sideMenuEntry(page, label).click();
-  await controls.sideMenuEntry(page, label).waitFor({ state: 'hidden' });
+  // Until the menu has slid away it still takes the taps.
+  await waitUntilOnTop(webFrame(page, shows).element);
 }
 
 describe('the main screen', () => {
@@ -98,7 +99,7 @@ describe('the main screen', () => {
 
   it('opens the side menu from the floating button and shows the recordings page', async () => {
     const { page } = await openApp();
-    await pickFromSideMenu(page, 'Odsłuchy');
+    await pickFromSideMenu(page, 'Odsłuchy', webPages.galeria);
 
     const galeria = webFrame(page, webPages.galeria);
     await galeria.element.waitFor();
@@ -116,20 +117,25 @@ describe('the main screen', () => {
     await screenshot(page, 'main-odsluchy');
   });
 
-  it('the floating button only opens the menu; the page stays as it was', async () => {
+  it('the floating button only opens the menu; closing it leaves the page as it was', async () => {
     const { page } = await openApp();
     await controls.bottomBar(page, 'Czat').click();
     await webFrame(page, webPages.czat).element.waitFor();
     await controls.sideMenuButton(page).click();
     await controls.sideMenuEntry(page, 'Kontakt').waitFor();
-    await page.keyboard.press('Escape');
-    await sleep(600);
     expect(await webFrame(page, webPages.czat).element.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Close drawer' }).click();
+    await waitUntilOnTop(webFrame(page, webPages.czat).element);
+    expect(await barColours(page)).toEqual([
+      rgb(colors.white),
+      rgb(colors.accent),
+      rgb(colors.white),
+    ]);
   });
 
   it('a page’s scroll position and typed text survive a trip to another page', async () => {
     const { page } = await openApp();
-    await pickFromSideMenu(page, 'Ramówka');
+    await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
     const ramowka = webFrame(page, webPages.ramowka);
     await ramowka.content.locator('#message').waitFor();
     await ramowka.content.locator('#message').pressSequentially('Audycja o 18:00');
@@ -139,7 +145,7 @@ describe('the main screen', () => {
     await controls.bottomBar(page, 'Czat').click();
     await webFrame(page, webPages.czat).element.waitFor();
     expect(await ramowka.element.isVisible()).toBe(false);
-    await pickFromSideMenu(page, 'Ramówka');
+    await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
     await ramowka.element.waitFor();
 
     expect(await frame.evaluate(() => window.scrollY)).toBe(900);

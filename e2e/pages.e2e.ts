@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { webPages, webPageUrl, type WebPageConfig } from '../src/config';
-import { controls, setUpAppSuite, webFrame } from './support/appSuite';
+import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
 import { fixturePaths } from './support/fakeStation';
 import { sleep } from './support/waitFor';
 
@@ -123,10 +123,9 @@ describe('the station pages', () => {
     const appAddress = page.url();
     await controls.sideMenuButton(page).click();
     await controls.sideMenuEntry(page, 'Odsłuchy').click();
-    // Until the menu has slid away its scrim still takes the taps.
-    await controls.sideMenuEntry(page, 'Odsłuchy').waitFor({ state: 'hidden' });
     const galeria = webFrame(page, webPages.galeria);
-    await galeria.element.waitFor();
+    // Until the menu has slid away it still takes the taps.
+    await waitUntilOnTop(galeria.element);
 
     await galeria.content.locator('#link-next').click();
     await (await galeria.frame()).waitForURL(siteUrl(webPages.galeria, fixturePaths.next));

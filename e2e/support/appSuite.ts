@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from '@jest/globals';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { webPageUrl, type WebPageConfig } from '../../src/config';
 
@@ -18,6 +18,25 @@ export const controls = {
   sideMenuEntry: (page: Page, label: string) =>
     page.getByRole('button', { name: new RegExp(`^[\\uE000-\\uF8FF\\s]*${label}$`) }),
 };
+
+/**
+ * Waits until `target` is what a tap at its centre would hit: the side menu's panel, for one,
+ * still slides over the page for a moment after its entries are gone.
+ */
+export async function waitUntilOnTop(target: Locator, timeoutMs = 5000) {
+  await target.waitFor();
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const onTop = await target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (hit === el || el.contains(hit));
+    });
+    if (onTop) return;
+    if (Date.now() > deadline) throw new Error(`${target} stayed covered for ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /** A station page's frame, found by the address it was created with (navigation keeps it). */
 export function webFrame(page: Page, config: WebPageConfig) {
