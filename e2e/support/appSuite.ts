@@ -58,6 +58,8 @@ export interface AppSuite {
   readonly rig: Rig;
   /** Opens the app in a fresh context; closed again after the test. */
   open(options?: Parameters<Rig['openApp']>[0]): Promise<AppSession>;
+  /** A fresh context with a blank page (add init scripts, then go to `rig.app.url`); closed after the test. */
+  newPage(): Promise<AppSession>;
 }
 
 /**
@@ -91,6 +93,12 @@ export function setUpAppSuite(options: RigOptions = {}): AppSuite {
     async open(openOptions) {
       if (!rig) throw new Error('The rig has not started');
       const session = await rig.openApp(openOptions);
+      sessions.push(session);
+      return session;
+    },
+    async newPage() {
+      if (!rig) throw new Error('The rig has not started');
+      const session = await rig.newPage();
       sessions.push(session);
       return session;
     },
