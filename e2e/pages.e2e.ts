@@ -37,7 +37,7 @@ describe('the station pages', () => {
       allPages.map((p) => [webPageUrl(p), website().requestCount(webPageUrl(p))]),
     );
     expect(counts).toEqual(Object.fromEntries(allPages.map((p) => [webPageUrl(p), 1])));
-    expect(website().requestCount('https://www.radiokalvor.pl/?koncert')).toBe(1);
+    expect(website().requestCount('/?koncert')).toBe(1);
     expect(suite.rig.station.unroutedToStation()).toEqual([]);
     expect(await page.locator('iframe').count()).toBe(allPages.length);
   });

@@ -9,7 +9,7 @@ import {
   type AppSession,
   type Rig,
 } from './support/browser';
-import { fixturePaths } from './support/fakeStation';
+import { fixturePaths, type StreamFault } from './support/fakeStation';
 import { sleep } from './support/waitFor';
 
 // The rig itself, against a bare page: proves the proxy, the certificate, the stream and the
@@ -93,16 +93,23 @@ describe('stream', () => {
     expect(route.connections[0]?.status).toBe(status);
   });
 
-  it('a stream cut mid-play ends', async () => {
+  it.each<[string, StreamFault]>([
+    ['bytes', { kind: 'cutAfterBytes', bytes: 96 * 1024 }],
+    ['time', { kind: 'cutAfterMs', ms: 1500 }],
+  ])('a stream cut mid-play (after some %s) ends', async (_by, fault) => {
     const route = rig.station.stream(channels.club.streamUrl);
-    route.setFault({ kind: 'cutAfterBytes', bytes: 96 * 1024 });
+    route.setFault(fault);
     const page = await openAudioPage(channels.club.streamUrl);
     await page.click('#play');
+    const closed = route.nextClose(5000);
     await waitForAudio(page, (a) => a?.ended === true, {
       timeoutMs: 15_000,
       what: 'the end of a cut stream',
     });
-    expect(route.connections[0]?.bytesSent).toBe(96 * 1024);
+    const connection = await closed;
+    if (fault.kind === 'cutAfterBytes') expect(connection.bytesSent).toBe(fault.bytes);
+    if (fault.kind === 'cutAfterMs')
+      expect(connection.closedAt! - connection.openedAt).toBeGreaterThanOrEqual(fault.ms - 50);
   });
 
   it('headers followed by silence hold the connection without an error', async () => {

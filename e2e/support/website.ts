@@ -79,9 +79,15 @@ export class Website {
     return this.recorded;
   }
 
-  /** How many times this exact address (host, path and query) was asked for. */
-  requestCount(url: string) {
-    const wanted = new URL(url).href;
+  /**
+   * How many times this exact address (host, path and query) was asked for; given a path and
+   * query alone ("/?koncert"), on any of the site's hosts.
+   */
+  requestCount(urlOrPath: string) {
+    if (urlOrPath.startsWith('/')) {
+      return this.recorded.filter((r) => r.pathAndQuery === urlOrPath).length;
+    }
+    const wanted = new URL(urlOrPath).href;
     return this.recorded.filter((r) => new URL(r.url).href === wanted).length;
   }
 
