@@ -124,7 +124,10 @@ describe('the main screen', () => {
     await controls.sideMenuButton(page).click();
     await controls.sideMenuEntry(page, 'Kontakt').waitFor();
     expect(await webFrame(page, webPages.czat).element.isVisible()).toBe(true);
-    await page.getByRole('button', { name: 'Close drawer' }).click();
+    // Tap beside the panel: the scrim's centre lies under the opening panel.
+    const scrim = page.getByRole('button', { name: 'Close drawer' });
+    const box = await scrim.boundingBox();
+    await scrim.click({ position: { x: box!.width - 16, y: box!.height / 2 } });
     await waitUntilOnTop(webFrame(page, webPages.czat).element);
     expect(await barColours(page)).toEqual([
       rgb(colors.white),

@@ -14,9 +14,9 @@ export const controls = {
     page.getByRole('button', { name, exact: true }),
   sideMenuButton: (page: Page) => page.getByRole('button', { name: 'Otwórz Menu', exact: true }),
   back: (page: Page) => page.getByRole('button', { name: 'Wstecz', exact: true }),
-  /** An entry of the opened side menu; its accessible name also carries the icon's glyph. */
+  /** An entry of the opened side menu, named by its label. */
   sideMenuEntry: (page: Page, label: string) =>
-    page.getByRole('button', { name: new RegExp(`^[\\uE000-\\uF8FF\\s]*${label}$`) }),
+    page.getByRole('button', { name: label, exact: true }),
 };
 
 /**

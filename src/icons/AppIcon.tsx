@@ -58,7 +58,16 @@ export interface AppIconProps {
  */
 export function AppIcon({ name, size, color, testID }: AppIconProps) {
   const glyph: Glyph = glyphs[name];
-  const common = { size, color, testID, allowFontScaling: false } as const;
+  // Decorative: the control around an icon carries the name a screen reader says.
+  const common = {
+    size,
+    color,
+    testID,
+    allowFontScaling: false,
+    accessible: false,
+    importantForAccessibility: 'no',
+    'aria-hidden': true,
+  } as const;
   switch (glyph.font) {
     case 'material':
       return <MaterialIcons name={glyph.name} {...common} />;
