@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { colors, webPageUrl, webPageViewSettings, type WebPageConfig } from '../config';
@@ -49,8 +49,13 @@ export function WebContentPage({ page }: { readonly page: WebPageConfig }) {
 }
 
 const styles = StyleSheet.create({
-  // The pages' frame is English (United States): laid out left to right whatever the phone's language.
-  frame: { flex: 1, direction: 'ltr', backgroundColor: MD3LightTheme.colors.background },
+  frame: {
+    flex: 1,
+    backgroundColor: MD3LightTheme.colors.background,
+    // The pages' frame is English (United States): laid out left to right whatever the phone's
+    // language. A browser lays the app out left to right already, and rejects this style.
+    ...Platform.select({ web: {}, default: { direction: 'ltr' as const } }),
+  },
   titleBar: { backgroundColor: colors.black },
   backArrow: { margin: 0, width: 48, borderRadius: 0, justifyContent: 'center' },
 });
