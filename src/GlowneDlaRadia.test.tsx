@@ -13,13 +13,7 @@ import { WPracyPlayer } from './Radia/RadioWPracy';
 import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 import { renderApp } from './test/renderApp';
 
-jest.mock('./audio', () => ({
-  createStreamPlayer:
-    jest.requireActual<typeof import('./test/fakeStreamPlayer')>('./test/fakeStreamPlayer')
-      .createFakeStreamPlayer,
-  logFailure:
-    jest.requireActual<typeof import('./audio/logFailure')>('./audio/logFailure').logFailure,
-}));
+jest.mock('./audio');
 
 const names = ['Główny', 'Club', 'Disco Polo', 'Retro', 'W Pracy'];
 

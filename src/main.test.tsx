@@ -6,13 +6,7 @@ import { main, MyApp } from './main';
 import { createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./audio', () => ({
-  createStreamPlayer:
-    jest.requireActual<typeof import('./test/fakeStreamPlayer')>('./test/fakeStreamPlayer')
-      .createFakeStreamPlayer,
-  logFailure:
-    jest.requireActual<typeof import('./audio/logFailure')>('./audio/logFailure').logFailure,
-}));
+jest.mock('./audio');
 
 beforeEach(() => {
   resetFakeStreamPlayers();

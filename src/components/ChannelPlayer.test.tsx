@@ -18,13 +18,7 @@ import {
 } from '../test/fakeStreamPlayer';
 import { renderApp } from '../test/renderApp';
 
-jest.mock('../audio', () => ({
-  createStreamPlayer: jest.requireActual<typeof import('../test/fakeStreamPlayer')>(
-    '../test/fakeStreamPlayer',
-  ).createFakeStreamPlayer,
-  logFailure:
-    jest.requireActual<typeof import('../audio/logFailure')>('../audio/logFailure').logFailure,
-}));
+jest.mock('../audio');
 
 const screens: [string, ComponentType, Channel][] = [
   ['GlownePlayer', GlownePlayer, channels.glowny],
