@@ -2,8 +2,85 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const platformFolders = ['audio', 'lifecycle', 'lockScreen', 'nowPlaying', 'webview'];
+// The one folder platform adapters share: the phone's media controls, used by audio and nowPlaying.
+const shared = { audio: ['lockScreen'], nowPlaying: ['lockScreen'] };
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
+/** A platform adapter reaches no other adapter: each stands alone behind its interface. */
+const platformBoundaries = platformFolders.map((folder) => ({
+  files: [`src/platform/${folder}/**`],
+  ignores: tests,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: platformFolders
+          .filter((other) => other !== folder && !(shared[folder] ?? []).includes(other))
+          .map((other) => ({
+            group: [`../${other}`, `../${other}/*`, `**/platform/${other}/*`],
+            message: `Platform adapters do not import one another (${folder} → ${other}).`,
+          })),
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*'] },
+  {
+    files: ['src/**'],
+    ignores: [...tests, 'src/log.ts'],
+    rules: { 'no-console': ['error'] },
+  },
+  {
+    // The configuration is the bottom layer: everything may read it, it reads nothing of theirs.
+    files: ['src/config.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['./*', '../*'], message: 'config.ts imports nothing of the app.' }],
+        },
+      ],
+    },
+  },
+  {
+    // Screens reach audio through the audio layer's front door only.
+    files: [
+      'src/main.tsx',
+      'src/Glowne.tsx',
+      'src/GlowneDlaRadia.tsx',
+      'src/Glowne/**',
+      'src/Radia/**',
+      'src/Drawer/**',
+      'src/components/**',
+    ],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/audio/*', '!**/audio/index'],
+              message: 'Screens reach audio only through src/audio (its index).',
+            },
+            {
+              group: [
+                '**/platform/audio/*',
+                '**/platform/lifecycle/*',
+                '**/platform/lockScreen/*',
+                '**/platform/nowPlaying/*',
+              ],
+              message: 'Screens reach audio only through src/audio (its index).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...platformBoundaries,
 ]);

@@ -117,28 +117,36 @@ describe('the browser’s media controls', () => {
       await waitForAudioToAdvance(page, { bySeconds: 0.3 });
       expect(main.totalConnections).toBe(connections);
 
-      // Stop drops the connection, as the button does, and the button follows.
+      // Stop drops the connection, as the button does, and the button follows; the controls
+      // stay, stopped, with play offered.
       const closed = main.nextClose(3000);
       await pressMediaAction(page, 'stop');
       await closed;
       await controls.play(page).waitFor({ timeout: 2000 });
-      await waitForTitle(page, null);
-      expect(await readSession(page)).toEqual(cleared);
+      expect(await readSession(page)).toEqual({ ...shown, playbackState: 'paused' });
 
-      // The button plays again on a new connection, and the controls come back.
+      // Their play opens the channel anew, on a new connection, as the button does.
       const reopened = main.nextOpen(3000);
-      await controls.play(page).click();
+      await pressMediaAction(page, 'play');
       await reopened;
       expect(main.totalConnections).toBe(connections + 1);
-      await waitForTitle(page, 'Radio Kalvor Glowny');
+      await controls.stop(page).waitFor({ timeout: 2000 });
+      await waitForAudioToAdvance(page, { bySeconds: 0.3 });
+      expect((await readSession(page)).playbackState).toBe('playing');
 
-      // A live stream's pause is a stop.
+      // A live stream's pause is a stop; the button plays again on a new connection.
       const closedAgain = main.nextClose(3000);
       await pressMediaAction(page, 'pause');
       await closedAgain;
       await controls.play(page).waitFor({ timeout: 2000 });
-      expect(await readSession(page)).toEqual(cleared);
+      expect(await readSession(page)).toEqual({ ...shown, playbackState: 'paused' });
       expect(main.openConnections).toBe(0);
+
+      const byButton = main.nextOpen(3000);
+      await controls.play(page).click();
+      await byButton;
+      expect(main.totalConnections).toBe(connections + 2);
+      await waitForTitle(page, 'Radio Kalvor Glowny');
     });
   });
 

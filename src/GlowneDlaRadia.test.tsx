@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Appbar, Menu } from 'react-native-paper';
 
 import { channelOrder, channels, colors } from './config';
 import { buildSelectedScreen, GlowneDlaRadia } from './GlowneDlaRadia';
@@ -13,12 +13,17 @@ import { WPracyPlayer } from './Radia/RadioWPracy';
 import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 import { renderApp } from './test/renderApp';
 
-jest.mock('./audio');
+jest.mock('./audio', () => jest.requireActual('./test/fakeAudioModule'));
 
 const names = ['Główny', 'Club', 'Disco Polo', 'Retro', 'W Pracy'];
 
 beforeEach(() => {
+  // The menu's opening and closing animations run on the fake clock.
+  jest.useFakeTimers();
   resetFakeStreamPlayers();
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function renderPage() {
@@ -35,7 +40,7 @@ function titleBarText(): string {
 /** Lets the menu finish opening or closing: it measures and animates asynchronously. */
 async function settleMenu() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    jest.advanceTimersByTime(400);
   });
 }
 
@@ -49,14 +54,6 @@ async function pick(name: string, { settle = true } = {}) {
   await openMenu({ settle });
   fireEvent.press(screen.getByRole('menuitem', { name }));
   if (settle) await settleMenu();
-}
-
-/** The nearest enclosing host view (Paper's surfaces take no test id). */
-function hostParent(element: ReactTestInstance): ReactTestInstance {
-  let parent = element.parent;
-  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
-  if (parent === null) throw new Error('no host parent');
-  return parent;
 }
 
 function lastPlayer() {
@@ -77,14 +74,17 @@ describe('the radio page', () => {
   it('draws a black title bar with the name in white at 20, unscaled', async () => {
     await renderPage();
 
-    expect(screen.getByTestId('appbar-header-root-layer')).toHaveStyle({
+    // What the page asks of the bar, and the standard height it gets.
+    expect(screen.UNSAFE_getByType(Appbar.Header).props.style).toMatchObject({
       backgroundColor: colors.black,
+      shadowColor: colors.black,
       elevation: 0,
-    });
-    expect(hostParent(screen.getByTestId('appbar-content'))).toHaveStyle({
-      height: 56,
       borderBottomWidth: 1,
       borderBottomColor: colors.black,
+      borderStyle: 'solid',
+    });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Appbar).props.style)).toMatchObject({
+      height: 56,
     });
     const title = screen.getByRole('header');
     expect(title).toHaveStyle({ color: colors.white, fontSize: 20 });
@@ -107,12 +107,11 @@ describe('the radio page', () => {
       expect(text).toHaveStyle({ color: colors.white, fontSize: 14 });
       expect(text.props.allowFontScaling).toBe(false);
     }
-    // The menu's surface: the first enclosing view that paints a background.
-    let surface = hostParent(entries[0]!);
-    while (StyleSheet.flatten(surface.props.style)?.backgroundColor === undefined) {
-      surface = hostParent(surface);
-    }
-    expect(surface).toHaveStyle({ backgroundColor: colors.transparent, elevation: 0 });
+    // The menu's surface is fully transparent and flat: the entries stand over the page.
+    expect(screen.UNSAFE_getByType(Menu).props.contentStyle).toMatchObject({
+      backgroundColor: colors.transparent,
+      elevation: 0,
+    });
     expect(names).toEqual(channelOrder.map((id) => channels[id].name));
   });
 
@@ -135,7 +134,7 @@ describe('the radio page', () => {
     await openMenu();
 
     // Tapping outside the menu; the overlay is hidden from screen readers behind the modal menu.
-    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Zamknij menu', { includeHiddenElements: true }));
 
     expect(titleBarText()).toBe('Główny');
     expect(createdPlayers).toHaveLength(1);

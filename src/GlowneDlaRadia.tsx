@@ -1,14 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu, useTheme } from 'react-native-paper';
 
-import { channelOrder, channels, colors } from './config';
-import { ClubPlayer } from './Radia/RadioClub';
-import { DiscoPlayer } from './Radia/RadioDiscoPolo';
-import { GlownePlayer } from './Radia/RadioGlowne';
-import { RetroPlayer } from './Radia/RadioRetro';
-import { WPracyPlayer } from './Radia/RadioWPracy';
 import { UnscaledText } from './components/UnscaledText';
+import { channelOrder, channels, colors } from './config';
+import { channelScreens } from './Radia/channelScreens';
 
 /**
  * The radio page: a black title bar with the selected channel's name and the channel menu, and
@@ -53,7 +49,7 @@ export function GlowneDlaRadia() {
 
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header style={styles.bar}>
+      <Appbar.Header style={styles.bar} testID="radio-title-bar">
         {/* An empty leading slot: no back or menu button, but the title keeps its place. */}
         <View style={styles.leading} />
         <Appbar.Content
@@ -72,6 +68,7 @@ export function GlowneDlaRadia() {
           onDismiss={closeMenu}
           anchor={
             <Appbar.Action
+              testID="channel-menu-button"
               icon="keyboard-arrow-down"
               color={colors.white}
               containerColor={colors.transparent}
@@ -80,6 +77,8 @@ export function GlowneDlaRadia() {
             />
           }
           contentStyle={styles.menuSurface}
+          overlayAccessibilityLabel="Zamknij menu"
+          testID="channel-menu"
         >
           {buildMenuEntries()}
         </Menu>
@@ -90,24 +89,12 @@ export function GlowneDlaRadia() {
 }
 
 /**
- * The player screen for a channel position; an empty box for a position no channel has.
- * Exported for tests only.
+ * The player screen for a channel position, a new element of that channel's own screen type; an
+ * empty box for a position no channel has. Exported for tests only.
  */
 export function buildSelectedScreen(channelIndex: number): ReactElement {
-  switch (channelIndex) {
-    case 0:
-      return <GlownePlayer />;
-    case 1:
-      return <ClubPlayer />;
-    case 2:
-      return <DiscoPlayer />;
-    case 3:
-      return <RetroPlayer />;
-    case 4:
-      return <WPracyPlayer />;
-    default:
-      return <View />;
-  }
+  const id = Number.isInteger(channelIndex) ? channelOrder[channelIndex] : undefined;
+  return id ? createElement(channelScreens[id]) : <View />;
 }
 
 // Width an Appbar.Action takes (a 36 button with 6 of margin each side), kept for the leading slot.

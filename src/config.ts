@@ -1,6 +1,5 @@
-// Every address, title, size and colour the app uses. Nothing is read at run time.
-
-import type { StationWebViewSettings } from './platform/webview/types';
+// Every address, title, size and colour the app uses. Nothing is read at run time. This is the
+// bottom layer: everything may read it, and it imports nothing of the app.
 
 /** The station, shown as the artist beside a channel's title outside the app. */
 export const stationName = 'Radio Kalvor';
@@ -173,6 +172,27 @@ export const webPages = {
 export function webPageUrl(page: WebPageConfig): string {
   const host = page.hostForm === 'www' ? `www.${websiteHost}` : websiteHost;
   return `https://${host}${page.pathAndQuery}`;
+}
+
+/** How a station page's web view is set up. Every page uses the same set-up. */
+export interface StationWebViewSettings {
+  /** The site's scripts may keep data in web storage. */
+  readonly domStorage: boolean;
+  /** Scripts may open windows without a tap. */
+  readonly scriptsOpenWindows: boolean;
+  /** Requests for a new window are reported to the app instead of replacing the page. */
+  readonly multipleWindows: boolean;
+  /** Overview mode with a wide viewport: a page first shows zoomed out to its full width. */
+  readonly overviewWideViewport: boolean;
+  /** Pinch zoom. */
+  readonly builtInZoom: boolean;
+  /** The platform's on-screen zoom buttons. */
+  readonly zoomButtons: boolean;
+  readonly javaScript: boolean;
+  /** Inspecting the pages from a desktop browser. */
+  readonly contentDebugging: boolean;
+  /** Audio and video start only on a tap. */
+  readonly mediaNeedsUserGesture: boolean;
 }
 
 /**

@@ -6,7 +6,7 @@ import { main, MyApp } from './main';
 import { createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./audio');
+jest.mock('./audio', () => jest.requireActual('./test/fakeAudioModule'));
 
 beforeEach(() => {
   resetFakeStreamPlayers();

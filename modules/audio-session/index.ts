@@ -1,12 +1,9 @@
 import { type NativeModule, requireOptionalNativeModule } from 'expo';
 
-export interface AudioSessionConfiguration {
-  readonly contentType: number;
-  readonly usage: number;
-  readonly flags: number;
-  readonly focusGain: number;
-  readonly willPauseWhenDucked: boolean;
-}
+import type { AudioConfiguration } from '../../src/platform/audio/types';
+
+/** The module's record is the app's audio configuration, field for field. */
+export type AudioSessionConfiguration = AudioConfiguration;
 
 export type AudioSessionEvents = {
   /** An AudioManager focus change code: 1, -1, -2 or -3. */

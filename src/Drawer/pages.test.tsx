@@ -5,7 +5,7 @@ import { BackHandler, Linking, StyleSheet } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { FakeWebViewRecord } from '../../__mocks__/react-native-webview';
+import type { FakeWebViewRecord } from '../test/__mocks__/react-native-webview';
 import { webPageViewSettings, websiteHost } from '../config';
 import { toNativeSettingsProps } from '../platform/webview/nativeProps';
 import { Czat } from './Czat';

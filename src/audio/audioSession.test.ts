@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { createFakeAudioSessionPlatform } from '../platform/audio/fakeAudioSession';
+import { createFakeAudioSessionPlatform } from '../test/fakeAudioSession';
 import { focusChange, type AudioConfiguration } from '../platform/audio/types';
 import { createAudioSession, type InterruptionEvent } from './audioSession';
 import { musicConfiguration } from './constants';

@@ -1,7 +1,10 @@
+import { log } from '../log';
 import {
   focusChange,
+  isPromise,
   type AudioConfiguration,
   type AudioSessionPlatform,
+  type MaybePromise,
 } from '../platform/audio/types';
 import { musicConfiguration } from './constants';
 
@@ -20,8 +23,11 @@ export interface AudioSessionListener {
 export interface AudioSession {
   /** The configuration in force, or null until the first play sets it. */
   readonly configuration: AudioConfiguration | null;
-  /** Configures music playback if not yet done, then requests the focus; resolves whether granted. */
-  activate(): Promise<boolean>;
+  /**
+   * Configures music playback if not yet done, then requests the focus; answers whether it was
+   * granted. Answers at once where the platform does, so a tap's play stays inside the tap.
+   */
+  activate(): MaybePromise<boolean>;
   subscribe(listener: AudioSessionListener): () => void;
 }
 
@@ -31,21 +37,24 @@ export function createAudioSession(platform: AudioSessionPlatform): AudioSession
   const listeners = new Set<AudioSessionListener>();
 
   // Start from what the platform already holds (it outlives a reload of the JS side).
-  const ready = platform.currentConfiguration().then(
+  let starting: Promise<void> | null = platform.currentConfiguration().then(
     (current) => {
       configuration ??= current;
     },
     (error: unknown) => {
-      console.warn('Audio session: could not read the current configuration:', error);
+      log.warn('Audio session: could not read the current configuration', error);
     },
   );
+  void starting.finally(() => {
+    starting = null;
+  });
 
   const each = (call: (listener: AudioSessionListener) => void) => {
     for (const listener of [...listeners]) {
       try {
         call(listener);
       } catch (error) {
-        console.error('Audio session listener failed:', error);
+        log.error('Audio session listener failed', error);
       }
     }
   };
@@ -77,19 +86,25 @@ export function createAudioSession(platform: AudioSessionPlatform): AudioSession
     },
   });
 
+  function configureThenRequest(): MaybePromise<boolean> {
+    if (configuration !== null) return platform.requestFocus(configuration);
+    const set = platform.setConfiguration(musicConfiguration);
+    const configured = () => {
+      if (configuration === null) {
+        configuration = musicConfiguration;
+        each((l) => l.onConfigurationChange?.(musicConfiguration));
+      }
+      return platform.requestFocus(configuration);
+    };
+    return isPromise(set) ? set.then(configured) : configured();
+  }
+
   return {
     get configuration() {
       return configuration;
     },
-    async activate() {
-      await ready;
-      if (configuration === null) {
-        await platform.setConfiguration(musicConfiguration);
-        configuration = musicConfiguration;
-        const set = configuration;
-        each((l) => l.onConfigurationChange?.(set));
-      }
-      return platform.requestFocus(configuration);
+    activate() {
+      return starting ? starting.then(configureThenRequest) : configureThenRequest();
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -1,5 +1,8 @@
+import type { RoutineError } from '../log';
+
 /** A load overtaken by a newer play, stop, release or address; nothing is wrong with the stream. */
-export class LoadAbandonedError extends Error {
+export class LoadAbandonedError extends Error implements RoutineError {
+  readonly routine = true;
   constructor() {
     super('Stream load abandoned: a newer request took over');
     this.name = 'LoadAbandonedError';

@@ -1,23 +1,47 @@
+// The audio layer's composition root: the app's one audio session and one set of remote controls,
+// made at first use, and a channel's player built over this platform's media and bound to them.
+// Screens reach audio only through this module.
+
 import type { Channel } from '../config';
+import { stationName } from '../config';
 import { audioSessionPlatform } from '../platform/audio/audioSession';
 import { mediaPlatform } from '../platform/audio/media';
+import { appLifecyclePlatform } from '../platform/lifecycle/appLifecycle';
+import { nowPlayingPlatform } from '../platform/nowPlaying/nowPlaying';
+import type { NowPlayingMetadata } from '../platform/nowPlaying/types';
 import { createAudioSession, type AudioSession } from './audioSession';
-import { withRemoteControls } from './channelControls';
+import { createRemoteControls, type RemoteControls } from './remoteControls';
 import { createStreamPlayerWith } from './streamPlayer';
-import type { StreamPlayer } from './types';
+import type { ControllableStreamPlayer, StreamPlayer } from './types';
 
 export type * from './types';
 export { LoadAbandonedError, StreamEndedError } from './errors';
-export { logFailure, reportFailure } from './logFailure';
+
+const logo = require('../../assets/images/Logo_Radio.png');
 
 let appAudioSession: AudioSession | null = null;
+let appRemoteControls: RemoteControls | null = null;
+
+/** A stream player made with no options, joined to the app's one audio session. */
+export function createStreamPlayer(): ControllableStreamPlayer {
+  appAudioSession ??= createAudioSession(audioSessionPlatform);
+  return createStreamPlayerWith({
+    media: mediaPlatform,
+    session: appAudioSession,
+    lifecycle: appLifecyclePlatform,
+  });
+}
+
+/** How a channel is named on the lock screen, the notification and the browser's media controls. */
+export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
+  return { title: channel.title, artist: stationName, artwork: logo };
+}
 
 /**
- * A stream player over this platform's media, joined to the app's one audio session; a channel's
- * player also drives the controls outside the app (lock screen, notification, media keys).
+ * A channel's player: a new stream player, bound to the controls outside the app (lock screen,
+ * notification, media keys), which follow it and reach its play and stop.
  */
-export function createStreamPlayer(channel?: Channel): StreamPlayer {
-  appAudioSession ??= createAudioSession(audioSessionPlatform);
-  const player = createStreamPlayerWith({ media: mediaPlatform, session: appAudioSession });
-  return channel ? withRemoteControls(player, channel) : player;
+export function createChannelPlayer(channel: Channel): StreamPlayer {
+  appRemoteControls ??= createRemoteControls(nowPlayingPlatform);
+  return appRemoteControls.bind(createStreamPlayer(), nowPlayingOf(channel));
 }

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 
 import { channels } from '../config';
 import { focusChange } from '../platform/audio/types';
-import { createFakeNowPlaying } from '../platform/nowPlaying/fakeNowPlaying';
-import { nowPlayingOf } from './channelControls';
+import { createFakeNowPlaying } from '../test/fakeNowPlaying';
+import { fakeHandle, type FakeHandle } from '../test/fakeLockScreen';
+import { flush, preparedPlayer, streamUrl } from '../test/testPlayer';
 import { pausedStreamLimitMs } from './constants';
+import { nowPlayingOf } from './index';
 import { createRemoteControls } from './remoteControls';
-import { flush, preparedPlayer, streamUrl } from './testPlayer';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -34,7 +35,7 @@ async function boundChannel(
 
 type Channel = Awaited<ReturnType<typeof boundChannel>>;
 
-const show = (state: 'playing' | 'paused', title: string = channels.glowny.title) =>
+const show = (state: 'playing' | 'paused' | 'stopped', title: string = channels.glowny.title) =>
   `show ${title} ${state}`;
 
 describe('the controls follow the channel', () => {
@@ -42,12 +43,56 @@ describe('the controls follow the channel', () => {
     ['prepared and never played', () => undefined, []],
     ['playing', (c) => c.player.play(), [show('playing')]],
     [
-      'stopped',
+      'stopped: kept up, stopped, with play offered',
       async (c) => {
         await c.player.play();
         await c.player.stop();
       },
-      [show('playing'), 'clear'],
+      [show('playing'), show('stopped')],
+    ],
+    [
+      'stopped before it ever played',
+      async (c) => {
+        await c.player.stop();
+      },
+      [],
+    ],
+    [
+      'stopped, then played again',
+      async (c) => {
+        await c.player.play();
+        await c.player.stop();
+        const playing = c.player.play();
+        await flush();
+        c.media.latest().finishLoading();
+        await playing;
+      },
+      [show('playing'), show('stopped'), show('playing')],
+    ],
+    [
+      'stopped, then failing to open on the next play: still stopped',
+      async (c) => {
+        await c.player.play();
+        await c.player.stop();
+        const playing = c.player.play();
+        await flush();
+        c.media.latest().fail();
+        await playing.catch(() => undefined);
+      },
+      [show('playing'), show('stopped'), show('playing'), show('stopped')],
+    ],
+    [
+      'stopped, played again, then failed while playing',
+      async (c) => {
+        await c.player.play();
+        await c.player.stop();
+        const playing = c.player.play();
+        await flush();
+        c.media.latest().finishLoading();
+        await playing;
+        c.media.latest().fail();
+      },
+      [show('playing'), show('stopped'), show('playing'), 'clear'],
     ],
     [
       'torn down while playing',
@@ -101,7 +146,7 @@ describe('the controls follow the channel', () => {
         c.audio.granted = false;
         await c.player.play();
       },
-      [show('playing'), 'clear', show('playing'), 'clear'],
+      [show('playing'), show('stopped'), show('playing'), show('stopped')],
     ],
   ])('%s', async (_name, drive, expected) => {
     const channel = await boundChannel();
@@ -139,12 +184,16 @@ describe('remote play and stop', () => {
     expect(media.latest().state).toBe('closed');
     expect(player.playing).toBe(false);
     expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
-    expect(nowPlaying.shown).toBeNull();
+    expect(nowPlaying.shown?.state).toBe('stopped');
 
-    // The button's next play opens the address anew.
-    void player.play();
+    // A play from the stopped controls opens the address anew, as the button does.
+    nowPlaying.press('play');
     await flush();
     expect(media.opened(streamUrl)).toBe(2);
+    media.latest().finishLoading();
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(nowPlaying.shown?.state).toBe('playing');
   });
 
   it('play resumes a paused channel with the focus asked first, without opening it anew', async () => {
@@ -189,6 +238,66 @@ describe('remote play and stop', () => {
     await flush();
     expect(media.opened()).toBe(1);
     expect(media.latest().startCalls).toBe(1);
+  });
+});
+
+describe('the held stream’s own controls (a phone’s media session)', () => {
+  async function withHandles() {
+    const channel = await boundChannel();
+    const handles: FakeHandle[] = [];
+    channel.media.lockScreenOf = () => {
+      const handle = fakeHandle(`stream ${handles.length + 2}`);
+      handles.push(handle);
+      return handle;
+    };
+    return { ...channel, handles };
+  }
+
+  it('puts the controls on the player of the stream that plays, and on none while stopped', async () => {
+    const c = await withHandles();
+    await c.player.stop();
+    const playing = c.player.play();
+    // At the press nothing is held yet: shown without a player.
+    expect(c.nowPlaying.shown).toMatchObject({ state: 'playing', target: null });
+    await flush();
+    expect(c.nowPlaying.shown).toMatchObject({ state: 'playing', target: c.handles[0] });
+    c.media.latest().finishLoading();
+    await playing;
+
+    await c.player.stop();
+    expect(c.nowPlaying.shown).toMatchObject({ state: 'stopped', target: null });
+  });
+
+  it('a remote stop and play given to that player reach the channel', async () => {
+    const c = await withHandles();
+    await c.player.stop();
+    const playing = c.player.play();
+    await flush();
+    c.media.latest().finishLoading();
+    await playing;
+
+    c.handles[0]!.press('stop');
+    await flush();
+    expect(c.player.playing).toBe(false);
+    expect(c.media.latest().state).toBe('closed');
+
+    // The old player's controls no longer reach the channel once its stream is gone.
+    c.handles[0]!.press('play');
+    await flush();
+    expect(c.player.playing).toBe(false);
+  });
+
+  it('a headset play on a prepared stream plays the channel', async () => {
+    const c = await withHandles();
+    await c.player.stop();
+    const loading = c.player.setUrl(streamUrl);
+    c.media.latest().finishLoading();
+    await loading;
+
+    c.handles[0]!.press('play');
+    await flush();
+    expect(c.player.playing).toBe(true);
+    expect(c.media.latest().startCalls).toBe(1);
   });
 });
 

@@ -1,11 +1,11 @@
+import { logFailure } from '../log';
+import type { LockScreenHandle, RemoteCommand } from '../platform/lockScreen/types';
 import type {
   NowPlayingMetadata,
   NowPlayingPlatform,
   NowPlayingState,
-  RemoteCommand,
 } from '../platform/nowPlaying/types';
-import { logFailure } from './logFailure';
-import type { PlaybackEvent, StreamPlayer } from './types';
+import type { ControllableStreamPlayer, PlaybackEvent, StreamPlayer } from './types';
 
 export interface RemoteControls {
   /**
@@ -13,28 +13,37 @@ export interface RemoteControls {
    * take them down, remote play and stop reach its play() and stop(), and its release takes them
    * down. Returns the player to use in its place.
    */
-  bind(player: StreamPlayer, metadata: NowPlayingMetadata): StreamPlayer;
+  bind(player: ControllableStreamPlayer, metadata: NowPlayingMetadata): StreamPlayer;
 }
 
 interface Binding {
-  readonly player: StreamPlayer;
+  readonly player: ControllableStreamPlayer;
   readonly metadata: NowPlayingMetadata;
   /** What the controls show for this player while it owns them. */
   state: NowPlayingState | null;
+  /** The player the controls were put on, where the platform has per-player controls. */
+  target: LockScreenHandle | null;
+  /** The listener stopped the channel and it has not sounded since. */
+  stopped: boolean;
+  /** Commands given to the held stream's own controls. */
+  commandsOf: { readonly handle: LockScreenHandle; readonly unsubscribe: () => void } | null;
 }
 
 /**
- * What the controls should show after `event`. Playing puts them up; a pause keeps them (the
- * stream is held, so a remote play resumes it, and a phone call does not flash them away); a
- * player back to idle (stopped, failed, or its paused stream dropped) takes them down.
+ * What the controls should show after `event`. Playing puts them up. Once up: a pause keeps them
+ * (the stream is held; a remote play resumes it, and a phone call does not flash them away); a
+ * stop keeps them stopped, with a play that opens the channel anew; a failure, or a paused
+ * stream dropped after its limit, takes them down.
  */
 export function controlsAfter(
   shown: NowPlayingState | null,
   event: PlaybackEvent,
+  stopped: boolean,
 ): NowPlayingState | null {
   if (event.playing) return 'playing';
-  if (shown !== null && event.processingState !== 'idle') return 'paused';
-  return null;
+  if (shown === null) return null;
+  if (event.processingState !== 'idle') return 'paused';
+  return stopped ? 'stopped' : null;
 }
 
 /** The app's one set of controls, shared by the channels' players: the latest to play owns it. */
@@ -43,42 +52,67 @@ export function createRemoteControls(platform: NowPlayingPlatform): RemoteContro
   /** Players bound and not yet released, oldest first. */
   const bound: Binding[] = [];
 
-  platform.onCommand((command: RemoteCommand) => {
-    // A media key can reach us while the controls are down (the last stream we played):
-    // then it goes to the channel on screen.
-    const target = owner ?? bound[bound.length - 1];
-    if (!target) return;
-    if (command === 'play') logFailure('Remote play', target.player.play());
-    else logFailure('Remote stop', target.player.stop());
-  });
-
-  function follow(binding: Binding, event: PlaybackEvent): void {
-    const shown = owner === binding ? binding.state : null;
-    const next = controlsAfter(shown, event);
-    if (next === shown) return;
-    if (next === null) {
-      owner = null;
-      binding.state = null;
-      platform.clear();
-      return;
+  function command(binding: Binding, remote: RemoteCommand): void {
+    if (remote === 'play') {
+      logFailure('Remote play', binding.player.play());
+    } else {
+      binding.stopped = true;
+      logFailure('Remote stop', binding.player.stop());
     }
-    owner = binding;
-    binding.state = next;
-    platform.show(binding.metadata, next);
   }
 
-  function unbind(binding: Binding): void {
-    const index = bound.indexOf(binding);
-    if (index >= 0) bound.splice(index, 1);
+  // A media key can reach us while the controls are down (the last stream we played): then it
+  // goes to the channel on screen.
+  platform.onCommand((remote) => {
+    const target = owner ?? bound[bound.length - 1];
+    if (target) command(target, remote);
+  });
+
+  /** Listens to the held stream's own controls; a new stream brings new ones. */
+  function followHandle(binding: Binding): void {
+    const handle = binding.player.lockScreen;
+    if (binding.commandsOf?.handle === handle) return;
+    binding.commandsOf?.unsubscribe();
+    binding.commandsOf = handle
+      ? { handle, unsubscribe: handle.onCommand((remote) => command(binding, remote)) }
+      : null;
+  }
+
+  function takeDown(binding: Binding): void {
     if (owner !== binding) return;
     owner = null;
     binding.state = null;
+    binding.target = null;
     platform.clear();
+  }
+
+  function follow(binding: Binding, event: PlaybackEvent): void {
+    followHandle(binding);
+    if (event.playing && event.processingState === 'ready') binding.stopped = false;
+    const shown = owner === binding ? binding.state : null;
+    const next = controlsAfter(shown, event, binding.stopped);
+    if (next === null) {
+      if (shown !== null) takeDown(binding);
+      return;
+    }
+    const target = binding.player.lockScreen;
+    if (next === shown && target === binding.target) return;
+    owner = binding;
+    binding.state = next;
+    binding.target = target;
+    platform.show(binding.metadata, next, target);
   }
 
   return {
     bind(player, metadata) {
-      const binding: Binding = { player, metadata, state: null };
+      const binding: Binding = {
+        player,
+        metadata,
+        state: null,
+        target: null,
+        stopped: false,
+        commandsOf: null,
+      };
       bound.push(binding);
       const unsubscribe = player.subscribe((event) => follow(binding, event));
       let released = false;
@@ -89,13 +123,20 @@ export function createRemoteControls(platform: NowPlayingPlatform): RemoteContro
         subscribe: (listener, onError) => player.subscribe(listener, onError),
         setUrl: (url) => player.setUrl(url),
         play: () => player.play(),
-        stop: () => player.stop(),
+        stop() {
+          binding.stopped = true;
+          return player.stop();
+        },
         release() {
           // The player announces nothing on release, so the controls are taken down here.
           if (!released) {
             released = true;
             unsubscribe();
-            unbind(binding);
+            binding.commandsOf?.unsubscribe();
+            binding.commandsOf = null;
+            const index = bound.indexOf(binding);
+            if (index >= 0) bound.splice(index, 1);
+            takeDown(binding);
           }
           return player.release();
         },

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { focusChange } from '../platform/audio/types';
 import { musicConfiguration, pausedStreamLimitMs, prepareWindowMs } from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
-import { flush, playerOverFakes, playingPlayer, preparedPlayer, streamUrl } from './testPlayer';
+import { fakeHandle } from '../test/fakeLockScreen';
+import {
+  flush,
+  playerOverFakes,
+  playingPlayer,
+  preparedPlayer,
+  streamUrl,
+} from '../test/testPlayer';
 
 let consoleError: ReturnType<typeof jest.spyOn>;
 let consoleWarn: ReturnType<typeof jest.spyOn>;
@@ -98,6 +105,34 @@ describe('play', () => {
     await player.play();
     expect(media.opened()).toBe(1);
     expect(media.latest().startCalls).toBe(1);
+  });
+});
+
+describe('a tap on play, where the platform answers at once', () => {
+  it('starts the prepared stream before play() returns, right after the event that shows pause', async () => {
+    const { player, media, audio, events } = await preparedPlayer();
+    audio.answersAtOnce = true;
+    const before = events.length;
+
+    const playing = player.play();
+    // Nothing was awaited: a browser counts the element's play() as part of the tap.
+    expect(media.latest().startCalls).toBe(1);
+    expect(events.slice(before)).toEqual([{ processingState: 'ready', playing: true }]);
+    expect(audio.focusRequests).toEqual([musicConfiguration]);
+    await playing;
+  });
+
+  it('asks for the focus anew at every play, and a refusal still sounds nothing', async () => {
+    const { player, media, audio } = await preparedPlayer();
+    audio.answersAtOnce = true;
+    audio.granted = false;
+    await player.play();
+    expect(media.latest().startCalls).toBe(0);
+    expect(player.playing).toBe(false);
+    audio.granted = true;
+    void player.play();
+    expect(media.latest().startCalls).toBe(1);
+    expect(audio.focusRequests).toHaveLength(2);
   });
 });
 
@@ -517,6 +552,119 @@ describe('limits on an unplayed download', () => {
     expect(player.playing).toBe(true);
     expect(media.opened()).toBe(2);
   });
+});
+
+describe('windows judged by the clock while the app’s timers sleep', () => {
+  // A hidden app's timers do not fire: the clock moves on without them.
+  const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+  it('a prepared stream found past its window at a play is opened anew', async () => {
+    const { player, media } = await preparedPlayer();
+    sleep(prepareWindowMs);
+    const playing = player.play();
+    await flush();
+    expect(media.streams[0]!.state).toBe('closed');
+    expect(media.opened(streamUrl)).toBe(2);
+    media.latest().finishLoading();
+    await playing;
+    expect(media.latest().startCalls).toBe(1);
+    expect(media.streams[0]!.startCalls).toBe(0);
+  });
+
+  it('a paused stream found past its limit when the call ends resumes from a new connection', async () => {
+    const { player, media, audio } = await playingPlayer();
+    audio.focusChange(focusChange.lossTransient);
+    sleep(pausedStreamLimitMs);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(media.streams[0]!.state).toBe('closed');
+    expect(media.opened()).toBe(2);
+    expect(player.playing).toBe(true);
+  });
+
+  it('a paused stream within its limit resumes without a new connection', async () => {
+    const { media, audio } = await playingPlayer();
+    audio.focusChange(focusChange.lossTransient);
+    sleep(pausedStreamLimitMs - 1);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(media.opened()).toBe(1);
+    expect(media.latest().startCalls).toBe(2);
+  });
+
+  it('a notice from a prepared stream past its window drops it', async () => {
+    const { media, lastEvent } = await preparedPlayer();
+    sleep(prepareWindowMs);
+    media.latest().buffer();
+    expect(media.latest().state).toBe('closed');
+    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+  });
+});
+
+describe('the app going to the background', () => {
+  it.each([
+    {
+      held: 'a prepared stream',
+      arrange: () => preparedPlayer(),
+      dropped: true,
+    },
+    {
+      held: 'a stream still loading',
+      arrange: async () => {
+        const f = playerOverFakes();
+        f.player.setUrl(streamUrl).catch(() => undefined);
+        return f;
+      },
+      dropped: true,
+    },
+    { held: 'a playing stream', arrange: () => playingPlayer(), dropped: false },
+    {
+      held: 'a stream paused by a call',
+      arrange: async () => {
+        const f = await playingPlayer();
+        f.audio.focusChange(focusChange.lossTransient);
+        return f;
+      },
+      dropped: false,
+    },
+  ])('with $held: dropped at once $dropped', async ({ arrange, dropped }) => {
+    const f = await arrange();
+    f.lifecycle.set('background');
+    expect(f.media.latest().state === 'closed').toBe(dropped);
+    if (dropped) expect(f.lastEvent()).toEqual({ processingState: 'idle', playing: false });
+
+    // Back in front, a play opens the address anew if it had to.
+    f.lifecycle.set('foreground');
+    expect(f.media.opened()).toBe(1);
+  });
+
+  it('a call that pauses the channel in the background still resumes it', async () => {
+    const { player, audio, lifecycle, media } = await playingPlayer();
+    lifecycle.set('background');
+    audio.focusChange(focusChange.lossTransient);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(media.opened()).toBe(1);
+  });
+});
+
+it('hands out the held stream’s lock screen handle, and none once it is let go', async () => {
+  const f = playerOverFakes();
+  const handles = [fakeHandle('first'), fakeHandle('second')];
+  f.media.lockScreenOf = () => handles[f.media.streams.length - 1]!;
+  expect(f.player.lockScreen).toBeNull();
+  const loading = f.player.setUrl(streamUrl);
+  expect(f.player.lockScreen).toBe(handles[0]);
+  f.media.latest().finishLoading();
+  await loading;
+  await f.player.stop();
+  expect(f.player.lockScreen).toBeNull();
+  const playing = f.player.play();
+  await flush();
+  expect(f.player.lockScreen).toBe(handles[1]);
+  f.media.latest().finishLoading();
+  await playing;
 });
 
 it('passes the session configuration to each opened stream and later changes to the held one', async () => {

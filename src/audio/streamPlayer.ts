@@ -1,31 +1,90 @@
+/*
+ * The stream player: one live MP3 stream, played and stopped by the listener, paused and resumed
+ * by the phone's interruptions. Plain TypeScript over the platform's media and the app's audio
+ * session; everything here is decided without a platform.
+ *
+ * What it holds
+ *
+ *   nothing   no platform player, no connection; the address (source) is kept for a later play
+ *   loading   a stream opened and preparing; a play waits for it instead of opening it again
+ *   prepared  ready and never started; kept for the prepare window, then dropped
+ *   started   asked to play (starting or sounding)
+ *   paused    started, then paused by a call or unplugged headphones; kept for the paused limit
+ *   released  for good: every later request and notice does nothing
+ *
+ * Beside it: the playing flag (the request to play, which the screen shows) and the interruption
+ * mark (a call paused us, so its end resumes).
+ *
+ * Transitions
+ *
+ *   from           on                                   to         and
+ *   any            setUrl(url)                          loading    the old stream dropped; opened anew
+ *   loading        ready notice                         prepared   a waiting play starts it
+ *   nothing        play, focus granted                  loading    the source opened anew, then started
+ *   prepared       play, focus granted                  started    past its window: opened anew
+ *   paused         play, focus granted                  started    resumed; past its limit: opened anew
+ *   started        play                                 started    nothing
+ *   any held       play, focus refused                  (same)     flag back to false; window restarts
+ *   any held       stop                                 nothing    flag false, mark cleared; idle once closed
+ *   nothing        stop                                 nothing    flag false; idle announced
+ *   started        focus lost (-1, -2)                  paused     mark set
+ *   started        headphones unplugged                 paused     mark cleared
+ *   any            focus ducked (-3)                    (same)     mark cleared; volume untouched
+ *   paused/any     focus gained (1), mark set           started    as a play
+ *   any held       error or end notice                  nothing    flag false, idle; error reported
+ *   any held       idle notice                          nothing    flag false, idle
+ *   prepared       window over, or the app hidden       nothing    idle announced
+ *   paused         limit over                           nothing    idle announced; mark kept
+ *   any            release                              released   stream dropped, source forgotten
+ *
+ * Windows are judged by time stamps at every play and notice, not only by timers: a phone pauses
+ * the app's timers while it is hidden. Dropping a stream is always the same: forget it, end a
+ * load still awaited with LoadAbandonedError, and close it in the background.
+ *
+ * Requests overtake one another: every play, stop, release and setUrl takes a new request number,
+ * and work that waited (for the focus, a load, a start, a close) goes on only while its number is
+ * still the latest; otherwise it gives way without announcing anything, and a load or start it
+ * waited on ends with LoadAbandonedError. A pause takes no number: it clears the playing flag,
+ * which makes a waiting play give way just the same.
+ */
+import { logFailure, reportFailure } from '../log';
 import type { MediaNotice, MediaPlatform, PlatformMedia } from '../platform/audio/types';
+import { isPromise } from '../platform/audio/types';
+import type { AppLifecyclePlatform } from '../platform/lifecycle/types';
 import type { AudioSession, InterruptionEvent } from './audioSession';
 import { pausedStreamLimitMs, prepareWindowMs } from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
-import { logFailure, reportFailure } from './logFailure';
 import type {
+  ControllableStreamPlayer,
   PlaybackErrorListener,
   PlaybackEvent,
   PlaybackListener,
   ProcessingState,
-  StreamPlayer,
 } from './types';
 
 export interface StreamPlayerDeps {
   readonly media: MediaPlatform;
   readonly session: AudioSession;
+  /** Tells when the app is hidden; without it, only the windows' timers and time stamps apply. */
+  readonly lifecycle?: AppLifecyclePlatform;
+  /** Milliseconds of a clock that goes on while the app is hidden. */
+  readonly now?: () => number;
   readonly prepareWindowMs?: number;
   readonly pausedStreamLimitMs?: number;
 }
 
-/** One opened stream and what we know of it. */
+type Phase = 'loading' | 'prepared' | 'started' | 'paused';
+
+/** The opened stream and what we know of it. */
 interface Held {
-  media: PlatformMedia | null;
+  readonly media: PlatformMedia;
+  phase: Phase;
+  /** When the prepared or paused phase began. */
+  since: number;
+  /** Settles when loading is over, or when the stream is dropped first. */
   readonly loaded: Promise<void>;
   resolveLoad(): void;
   rejectLoad(error: unknown): void;
-  isLoaded: boolean;
-  started: boolean;
 }
 
 interface Subscriber {
@@ -34,26 +93,29 @@ interface Subscriber {
 }
 
 /** Builds a stream player over the given platform media and audio session. */
-export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
+export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStreamPlayer {
   const { media: platform, session } = deps;
-  const prepareWindow = deps.prepareWindowMs ?? prepareWindowMs;
-  const pausedLimit = deps.pausedStreamLimitMs ?? pausedStreamLimitMs;
+  const now = deps.now ?? Date.now;
+  const windows: Partial<Record<Phase, number>> = {
+    prepared: deps.prepareWindowMs ?? prepareWindowMs,
+    paused: deps.pausedStreamLimitMs ?? pausedStreamLimitMs,
+  };
 
-  let releasedForGood = false;
+  let released = false;
   let source: string | null = null;
   let held: Held | null = null;
   let playing = false;
-  /** Set when an interruption paused us, so its end resumes. */
   let interrupted = false;
   let processingState: ProcessingState = 'idle';
   let lastEvent: PlaybackEvent = { processingState, playing };
-  /** Bumped by every play, stop, release and new address; older work that sees a newer value gives way. */
-  let generation = 0;
-  let idleTimer: ReturnType<typeof setTimeout> | null = null;
+  let request = 0;
+  let windowTimer: ReturnType<typeof setTimeout> | null = null;
   const subscribers = new Set<Subscriber>();
 
+  // Events and errors out.
+
   function announce(): void {
-    if (releasedForGood) return;
+    if (released) return;
     lastEvent = { processingState, playing };
     const event = lastEvent;
     for (const subscriber of [...subscribers]) {
@@ -68,6 +130,13 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
   function enter(state: ProcessingState): void {
     if (state === processingState) return;
     processingState = state;
+    announce();
+  }
+
+  /** Back to holding nothing, shown as play. */
+  function toIdle(): void {
+    playing = false;
+    processingState = 'idle';
     announce();
   }
 
@@ -87,31 +156,9 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
     if (unhandled) reportFailure('Stream player error', error);
   }
 
-  function clearIdleTimer(): void {
-    if (idleTimer !== null) {
-      clearTimeout(idleTimer);
-      idleTimer = null;
-    }
-  }
-
-  // A browser goes on downloading a stream that is held but not played: bound how long we hold it.
-  function scheduleIdleRelease(): void {
-    clearIdleTimer();
-    const h = held;
-    if (!h || playing || releasedForGood || (!h.isLoaded && !h.started)) return;
-    idleTimer = setTimeout(
-      () => {
-        idleTimer = null;
-        if (held !== h || playing || releasedForGood) return;
-        drop(h, new LoadAbandonedError());
-        enter('idle');
-      },
-      h.started ? pausedLimit : prepareWindow,
-    );
-  }
+  // The held stream.
 
   function open(url: string): Held {
-    clearIdleTimer();
     let resolveLoad!: () => void;
     let rejectLoad!: (error: unknown) => void;
     const loaded = new Promise<void>((resolve, reject) => {
@@ -120,52 +167,82 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
     });
     // Whoever waits for the load sees its failure; nobody waiting is not an unhandled rejection.
     loaded.catch(() => undefined);
-    const h: Held = {
-      media: null,
-      loaded,
-      resolveLoad,
-      rejectLoad,
-      isLoaded: false,
-      started: false,
-    };
-    held = h;
+    let h: Held;
     try {
-      h.media = platform.open(url, session.configuration, (notice) => onNotice(h, notice));
+      const media = platform.open(url, session.configuration, (notice) => onNotice(h, notice));
+      h = { media, phase: 'loading', since: now(), loaded, resolveLoad, rejectLoad };
     } catch (error) {
       // No platform player at all (its native side missing): show play again.
-      held = null;
-      h.rejectLoad(error);
-      playing = false;
-      processingState = 'idle';
-      announce();
+      toIdle();
       throw error;
     }
+    held = h;
     enter('loading');
     return h;
   }
 
-  /** Forgets the held stream and closes it in the background. */
-  function drop(h: Held, reason: unknown): void {
-    if (held === h) held = null;
+  /** The one way a stream is let go: forgotten, its load ended, closed. */
+  function drop(h: Held, reason: unknown): Promise<void> {
+    if (held === h) {
+      held = null;
+      clearWindowTimer();
+    }
     h.rejectLoad(reason);
-    const media = h.media;
-    h.media = null;
-    if (media) logFailure('Closing the stream failed', media.close());
+    return h.media.close();
   }
 
-  /** A play failed or the stream broke: release the platform player, keep the address, show play. */
+  function dropInBackground(h: Held, reason: unknown): void {
+    logFailure('Closing the stream failed', drop(h, reason));
+  }
+
+  /** A play failed or the stream broke: the platform player goes, the address stays, play shows. */
   function fail(h: Held, error: unknown, onStream: boolean): void {
     if (held !== h) return;
-    clearIdleTimer();
-    drop(h, error);
-    playing = false;
-    processingState = 'idle';
-    announce();
+    dropInBackground(h, error);
+    toIdle();
     if (onStream) reportError(error);
   }
 
+  /** Its window is over: dropped, shown as play. The interruption mark stays. */
+  function expire(h: Held): void {
+    dropInBackground(h, new LoadAbandonedError());
+    toIdle();
+  }
+
+  function isStale(h: Held): boolean {
+    const window = windows[h.phase];
+    return window !== undefined && now() - h.since >= window;
+  }
+
+  function clearWindowTimer(): void {
+    if (windowTimer !== null) {
+      clearTimeout(windowTimer);
+      windowTimer = null;
+    }
+  }
+
+  // A held stream that is not played goes on downloading: bound how long we keep it.
+  function watchWindow(h: Held): void {
+    clearWindowTimer();
+    const window = windows[h.phase];
+    if (held !== h || playing || released || window === undefined) return;
+    windowTimer = setTimeout(
+      () => {
+        windowTimer = null;
+        if (held !== h || playing || released) return;
+        if (isStale(h)) expire(h);
+        else watchWindow(h);
+      },
+      Math.max(0, h.since + window - now()),
+    );
+  }
+
   function onNotice(h: Held, notice: MediaNotice): void {
-    if (held !== h || releasedForGood) return;
+    if (held !== h || released) return;
+    if (!playing && isStale(h)) {
+      expire(h);
+      return;
+    }
     switch (notice.type) {
       case 'buffering':
         enter('buffering');
@@ -173,10 +250,11 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
       case 'ready':
       case 'playing':
         enter('ready');
-        if (!h.isLoaded) {
-          h.isLoaded = true;
+        if (h.phase === 'loading') {
+          h.phase = 'prepared';
+          h.since = now();
           h.resolveLoad();
-          scheduleIdleRelease();
+          watchWindow(h);
         }
         break;
       case 'ended':
@@ -192,63 +270,81 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
     }
   }
 
+  // Requests.
+
   function pause(): void {
     playing = false;
     interrupted = false;
     announce();
-    held?.media?.pause();
-    scheduleIdleRelease();
+    const h = held;
+    if (!h) return;
+    h.media.pause();
+    if (h.phase === 'started') {
+      h.phase = 'paused';
+      h.since = now();
+    }
+    watchWindow(h);
+  }
+
+  /** A play that will not sound after all: the flag goes back, the held stream's window restarts. */
+  function giveUpPlay(): void {
+    playing = false;
+    announce();
+    const h = held;
+    if (h && (h.phase === 'prepared' || h.phase === 'paused')) {
+      h.since = now();
+      watchWindow(h);
+    }
   }
 
   async function play(): Promise<void> {
-    if (releasedForGood || playing) return;
-    const mine = ++generation;
-    const current = () => generation === mine && playing && !releasedForGood;
+    if (released || playing) return;
+    const mine = ++request;
+    const current = () => mine === request && playing && !released;
     interrupted = false;
     playing = true;
-    clearIdleTimer();
+    clearWindowTimer();
     announce();
 
     let granted: boolean;
     try {
-      granted = await session.activate();
+      const answer = session.activate();
+      granted = isPromise(answer) ? await answer : answer;
     } catch (error) {
-      if (current()) {
-        playing = false;
-        announce();
-        scheduleIdleRelease();
-      }
+      if (current()) giveUpPlay();
       throw error;
     }
     if (!current()) return;
     if (!granted) {
-      playing = false;
-      announce();
-      scheduleIdleRelease();
+      giveUpPlay();
       return;
     }
 
     let h = held;
+    if (h && isStale(h)) {
+      // Held past its window while the app's timers slept: open the live point anew.
+      dropInBackground(h, new LoadAbandonedError());
+      h = null;
+    }
     if (!h) {
       if (source === null) {
-        playing = false;
-        announce();
+        toIdle();
         throw new Error('Play asked of a stream player without an address');
       }
       h = open(source);
     }
-    await h.loaded;
-    if (!current() || held !== h || !h.media) return;
+    if (h.phase === 'loading') {
+      await h.loaded;
+      if (!current() || held !== h) return;
+    }
     await start(h, current);
   }
 
   /** Starts the held stream; a refusal is a failure unless a newer request overtook the start. */
   async function start(h: Held, current: () => boolean): Promise<void> {
-    const media = h.media;
-    if (!media) return;
-    h.started = true;
+    h.phase = 'started';
     try {
-      await media.start();
+      await h.media.start();
     } catch (error) {
       // A stop, pause or release during the start makes the platform give up on it (AbortError).
       if (held !== h || !current()) throw new LoadAbandonedError();
@@ -258,67 +354,53 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
   }
 
   async function stop(): Promise<void> {
-    if (releasedForGood) return;
-    const mine = ++generation;
-    clearIdleTimer();
+    if (released) return;
+    const mine = ++request;
     playing = false;
     interrupted = false;
     const h = held;
     if (!h) {
       // Also ends a play still waiting for the focus, so its event must show play again.
-      processingState = 'idle';
-      announce();
+      toIdle();
       return;
     }
-    held = null;
-    h.rejectLoad(new LoadAbandonedError());
-    const media = h.media;
-    h.media = null;
     try {
-      await media?.close();
+      await drop(h, new LoadAbandonedError());
     } finally {
       // A newer play announces its own state.
-      if (generation === mine) {
-        processingState = 'idle';
-        announce();
-      }
+      if (mine === request) toIdle();
     }
   }
 
   async function release(): Promise<void> {
-    if (releasedForGood) return;
-    releasedForGood = true;
-    generation++;
-    clearIdleTimer();
+    if (released) return;
+    released = true;
+    request++;
+    clearWindowTimer();
     unsubscribeSession();
+    unsubscribeLifecycle();
     subscribers.clear();
     playing = false;
     interrupted = false;
     source = null;
     const h = held;
-    held = null;
-    if (!h) return;
-    h.rejectLoad(new LoadAbandonedError());
-    const media = h.media;
-    h.media = null;
-    await media?.close();
+    if (h) await drop(h, new LoadAbandonedError());
   }
 
   async function setUrl(url: string): Promise<void> {
-    if (releasedForGood) return;
-    const mine = ++generation;
-    const previous = held;
-    if (previous) drop(previous, new LoadAbandonedError());
+    if (released) return;
+    const mine = ++request;
+    if (held) dropInBackground(held, new LoadAbandonedError());
     source = url;
     const h = open(url);
     await h.loaded;
     // The address changed under a play: carry the play on to the new stream.
-    const current = () => generation === mine && playing && !releasedForGood;
-    if (current() && held === h && !h.started) await start(h, current);
+    const current = () => mine === request && playing && !released;
+    if (current() && held === h && h.phase === 'prepared') await start(h, current);
   }
 
   function onInterruption(event: InterruptionEvent): void {
-    if (releasedForGood) return;
+    if (released) return;
     switch (event.type) {
       case 'begin':
         if (event.kind === 'duck') {
@@ -346,16 +428,27 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): StreamPlayer {
   const unsubscribeSession = session.subscribe({
     onInterruption,
     onConfigurationChange(configuration) {
-      held?.media?.applyConfiguration(configuration);
+      held?.media.applyConfiguration(configuration);
     },
   });
+
+  // A hidden app's timers sleep: a stream nobody asked to hear is let go at once.
+  const unsubscribeLifecycle =
+    deps.lifecycle?.subscribe((visibility) => {
+      const h = held;
+      if (visibility !== 'background' || !h || playing || released) return;
+      if (h.phase === 'loading' || h.phase === 'prepared') expire(h);
+    }) ?? (() => undefined);
 
   return {
     get playing() {
       return playing;
     },
+    get lockScreen() {
+      return held?.media.lockScreen ?? null;
+    },
     subscribe(listener, onError) {
-      if (releasedForGood) return () => undefined;
+      if (released) return () => undefined;
       const subscriber: Subscriber = { listener, onError };
       subscribers.add(subscriber);
       try {

@@ -1,5 +1,7 @@
 // What a player screen sees of its stream player. Platform details live behind src/platform/audio.
 
+import type { LockScreenHandle } from '../platform/lockScreen/types';
+
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 export interface PlaybackEvent {
@@ -26,4 +28,10 @@ export interface StreamPlayer {
   stop(): Promise<void>;
   /** Releases the player for good: every later request does nothing. */
   release(): Promise<void>;
+}
+
+/** What the controls outside the app need of a player, beyond the screen's view of it. */
+export interface ControllableStreamPlayer extends StreamPlayer {
+  /** The held stream's handle on the phone's media controls; null when none is held or needed. */
+  readonly lockScreen: LockScreenHandle | null;
 }

@@ -2,34 +2,25 @@ import { beforeEach, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { channels } from '../config';
-import type { FakeNowPlaying } from '../platform/nowPlaying/fakeNowPlaying';
 import { GlownePlayer } from '../Radia/RadioGlowne';
 import { RetroPlayer } from '../Radia/RadioRetro';
+import type { FakeNowPlaying } from '../test/fakeNowPlaying';
 import { createdPlayers, resetFakeStreamPlayers } from '../test/fakeStreamPlayer';
 import { renderApp } from '../test/renderApp';
 
-// The screen's player over a fake, tied to the app's real controls logic and a fake platform.
+// The app's own composition of a channel's player, over a fake stream player and fake controls.
 jest.mock('../platform/nowPlaying/nowPlaying', () => {
-  const { createFakeNowPlaying } = jest.requireActual<
-    typeof import('../platform/nowPlaying/fakeNowPlaying')
-  >('../platform/nowPlaying/fakeNowPlaying');
+  const { createFakeNowPlaying } =
+    jest.requireActual<typeof import('../test/fakeNowPlaying')>('../test/fakeNowPlaying');
   const fake = createFakeNowPlaying();
   return { fake, nowPlayingPlatform: fake.platform };
 });
-jest.mock('../audio', () => {
-  const { createFakeStreamPlayer } = jest.requireActual<typeof import('../test/fakeStreamPlayer')>(
-    '../test/fakeStreamPlayer',
-  );
-  const { withRemoteControls } = jest.requireActual<typeof import('../audio/channelControls')>(
-    '../audio/channelControls',
-  );
-  return {
-    createStreamPlayer: (channel: Parameters<typeof withRemoteControls>[1]) =>
-      withRemoteControls(createFakeStreamPlayer(), channel),
-    logFailure:
-      jest.requireActual<typeof import('../audio/logFailure')>('../audio/logFailure').logFailure,
-  };
-});
+jest.mock('../audio/streamPlayer', () => ({
+  createStreamPlayerWith: () =>
+    jest
+      .requireActual<typeof import('../test/fakeStreamPlayer')>('../test/fakeStreamPlayer')
+      .createFakeStreamPlayer(),
+}));
 
 const { fake: nowPlaying } = jest.requireMock<{ fake: FakeNowPlaying }>(
   '../platform/nowPlaying/nowPlaying',
@@ -51,20 +42,25 @@ it('remote play and stop act as the button does, and the button follows', async 
   expect(nowPlaying.shown).toEqual({
     metadata: expect.objectContaining({ title: 'Radio Kalvor Glowny', artist: 'Radio Kalvor' }),
     state: 'playing',
+    target: null,
   });
 
   act(() => nowPlaying.press('stop'));
   expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
   expect(createdPlayers[0]?.calls.slice(-1)).toEqual(['stop']);
-  expect(nowPlaying.shown).toBeNull();
+  // Stopped, not gone: a play from the lock screen can start the channel again.
+  expect(nowPlaying.shown?.state).toBe('stopped');
 });
 
-it('the button’s play and stop put the controls up and down', async () => {
+it('the button’s play puts the controls up and its stop leaves them stopped', async () => {
   renderApp(<GlownePlayer />);
   fireEvent.press(await screen.findByLabelText('Odtwórz'));
   expect(nowPlaying.shown?.state).toBe('playing');
   fireEvent.press(screen.getByLabelText('Zatrzymaj'));
-  expect(nowPlaying.log).toEqual([`show ${channels.glowny.title} playing`, 'clear']);
+  expect(nowPlaying.log).toEqual([
+    `show ${channels.glowny.title} playing`,
+    `show ${channels.glowny.title} stopped`,
+  ]);
 });
 
 it('a channel torn down while playing takes its controls with it; the next waits for its play', async () => {

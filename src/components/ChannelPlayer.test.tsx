@@ -18,7 +18,7 @@ import {
 } from '../test/fakeStreamPlayer';
 import { renderApp } from '../test/renderApp';
 
-jest.mock('../audio');
+jest.mock('../audio', () => jest.requireActual('../test/fakeAudioModule'));
 
 const screens: [string, ComponentType, Channel][] = [
   ['GlownePlayer', GlownePlayer, channels.glowny],

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { createStreamPlayer, logFailure } from '../audio';
-import type { StreamPlayer } from '../audio';
-import { colors, websiteLabel, type Channel } from '../config';
+import { colors, stationName, websiteLabel, type Channel } from '../config';
 import { UnscaledText } from './UnscaledText';
+import { useChannelPlayer } from './useChannelPlayer';
 
 const logo = require('../../assets/images/Logo_Radio.png');
 
@@ -15,47 +13,25 @@ const logo = require('../../assets/images/Logo_Radio.png');
  * screen with a new player instead of reusing the old one.
  */
 export function ChannelPlayer({ channel }: { channel: Channel }) {
-  const [isPlaying, setIsPlaying] = useState(false);
-  // What the last playback event said, readable by a press before React re-renders.
-  const isPlayingNow = useRef(false);
-  const audioPlayer = useRef<StreamPlayer | null>(null);
-
-  useEffect(() => {
-    const player = createStreamPlayer(channel);
-    audioPlayer.current = player;
-
-    // initPlayer: whatever an event says, the button follows the player's playing flag.
-    const unsubscribe = player.subscribe(() => {
-      isPlayingNow.current = player.playing;
-      setIsPlaying(player.playing);
-    });
-
-    // setAudio: prepares the stream without playing it; nobody waits for it.
-    logFailure(`Loading ${channel.name}`, player.setUrl(channel.streamUrl));
-
-    // dispose: no event may reach the screen once it is gone; release silences the channel.
-    return () => {
-      unsubscribe();
-      audioPlayer.current = null;
-      logFailure(`Releasing ${channel.name}`, player.release());
-    };
-  }, [channel]);
-
-  // Acts on the playing flag of the latest event, so a second quick press stops a slow start.
-  const onPress = useCallback(() => {
-    const player = audioPlayer.current;
-    if (player === null) return;
-    if (isPlayingNow.current) {
-      logFailure(`Stopping ${channel.name}`, player.stop());
-    } else {
-      logFailure(`Playing ${channel.name}`, player.play());
-    }
-  }, [channel]);
+  const { isPlaying, press } = useChannelPlayer(channel);
 
   return (
     <View testID="channel-player" style={[styles.frame, { backgroundColor: channel.background }]}>
-      <View style={styles.column}>
-        <Image testID="logo" source={logo} resizeMode="cover" style={styles.logo} />
+      {/* Centred as a column; a window too short for it (a phone on its side) scrolls it. */}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.column}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      >
+        <Image
+          testID="logo"
+          source={logo}
+          resizeMode="cover"
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel={stationName}
+        />
         <UnscaledText style={styles.title}>{channel.title}</UnscaledText>
         <UnscaledText style={styles.website}>{websiteLabel}</UnscaledText>
         <View style={styles.row}>
@@ -64,13 +40,13 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
               icon={isPlaying ? 'pause' : 'play-arrow'}
               size={ICON_SIZE}
               containerColor={colors.transparent}
-              onPress={onPress}
+              onPress={press}
               accessibilityLabel={isPlaying ? 'Zatrzymaj' : 'Odtwórz'}
               style={styles.button}
             />
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -82,7 +58,8 @@ const CIRCLE_RADIUS = 35;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  scroller: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   logo: { width: '100%', height: 250, borderRadius: 50, overflow: 'hidden' },
   title: { fontSize: 26, fontWeight: '700', color: colors.white },
   website: { fontSize: 18, color: colors.white38 },

@@ -1,9 +1,9 @@
 import type {
+  ControllableStreamPlayer,
   PlaybackErrorListener,
   PlaybackEvent,
   PlaybackListener,
   ProcessingState,
-  StreamPlayer,
 } from '../audio';
 
 type Call = 'subscribe' | 'unsubscribe' | 'setUrl' | 'play' | 'stop' | 'release';
@@ -17,8 +17,10 @@ let playersMade = 0;
  * on subscribing, an event at once on play) and records every request, in order. Tests decide
  * whether setUrl, play and stop succeed or fail.
  */
-export class FakeStreamPlayer implements StreamPlayer {
+export class FakeStreamPlayer implements ControllableStreamPlayer {
   playing = false;
+  /** Holds no platform player, as on the web. */
+  readonly lockScreen = null;
   released = false;
   url: string | null = null;
   readonly calls: Call[] = [];

@@ -1,4 +1,5 @@
 import { audioSessionModule } from '../../../modules/audio-session';
+import { log } from '../../log';
 import type { AudioSessionPlatform } from './types';
 
 let missingReported = false;
@@ -7,7 +8,7 @@ let missingReported = false;
 function reportMissing(): void {
   if (missingReported) return;
   missingReported = true;
-  console.error('The audio session module is not built in: audio focus is not requested.');
+  log.error('The audio session module is not built in: audio focus is not requested');
 }
 
 /** Android's audio focus and attributes, through the app's own audio session module. */

@@ -1,6 +1,7 @@
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
 
-import { controlFromLockScreen } from '../nowPlaying/lockScreenPlayers';
+import { log } from '../../log';
+import { controlExpoPlayer } from '../lockScreen/expoAudioPlayer';
 import type { MediaNotice, MediaPlatform } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -21,14 +22,12 @@ function loadExpoAudio(): ExpoAudio {
       shouldPlayInBackground: true,
       playsInSilentMode: true,
     })
-    .catch((error: unknown) => {
-      console.error('Setting the audio mode failed:', error);
-    });
+    .catch((error: unknown) => log.error('Setting the audio mode failed', error));
   expoAudio = audio;
   return audio;
 }
 
-function noticeOf(status: AudioStatus, wasReady: boolean): MediaNotice | null {
+export function noticeOf(status: AudioStatus, wasReady: boolean): MediaNotice | null {
   if (status.error) return { type: 'error', error: new Error(status.error) };
   if (status.didJustFinish || status.playbackState === 'ended') return { type: 'ended' };
   switch (status.playbackState) {
@@ -50,12 +49,11 @@ export const mediaPlatform: MediaPlatform = {
     const audio = loadExpoAudio();
     // expo-audio builds its ExoPlayer with fixed attributes (usage media); it offers no way to
     // set the content type, so the configuration is not applied to the player itself.
-    const player: AudioPlayer = audio.createAudioPlayer({ uri: url }, { updateInterval: 1000 });
-    // Lock screen, notification and media buttons act on the native player: see lockScreenPlayers.
-    const controlled = controlFromLockScreen(player);
+    const native = audio.createAudioPlayer({ uri: url }, { updateInterval: 1000 });
+    const player = controlExpoPlayer(native);
     let wasReady = false;
     let closed = false;
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+    const subscription = native.addListener('playbackStatusUpdate', (status) => {
       if (closed) return;
       const notice = noticeOf(status, wasReady);
       if (!notice) return;
@@ -67,23 +65,21 @@ export const mediaPlatform: MediaPlatform = {
       async start() {
         // The audio mode must be in place first, or expo-audio asks for focus of its own.
         await audioModeSet;
-        if (!closed) controlled.play();
+        if (!closed) player.play();
       },
       pause() {
-        controlled.pause();
+        player.pause();
       },
       async close() {
+        if (closed) return;
         closed = true;
-        controlled.detach();
         subscription.remove();
-        player.pause();
-        player.remove();
-        // Frees the ExoPlayer and with it the connection.
         player.release();
       },
       applyConfiguration() {
         // See open(): expo-audio keeps its own attributes.
       },
+      lockScreen: player.lockScreen,
     };
   },
 };

@@ -58,6 +58,8 @@ export const mediaPlatform: MediaPlatform = {
       applyConfiguration() {
         // A browser has no audio attributes.
       },
+      // The browser's media session is one for the page: see the now-playing layer.
+      lockScreen: null,
     };
   },
 };

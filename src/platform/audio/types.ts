@@ -1,5 +1,14 @@
 // The platform services under the stream player: a media player per stream and one audio session.
 
+import type { LockScreenHandle } from '../lockScreen/types';
+
+/** Either a value at once, or later. Platforms that can answer at once keep a tap's work in the tap. */
+export type MaybePromise<T> = T | Promise<T>;
+
+export function isPromise<T>(value: MaybePromise<T>): value is Promise<T> {
+  return typeof (value as Promise<T> | null)?.then === 'function';
+}
+
 /** What the phone's audio system is told about our sound (Android AudioAttributes and focus codes). */
 export interface AudioConfiguration {
   /** AudioAttributes content type; 2 is music. */
@@ -27,13 +36,18 @@ export type MediaNoticeListener = (notice: MediaNotice) => void;
 
 /** One opened stream. It starts loading when opened and never plays until started. */
 export interface PlatformMedia {
-  /** Starts or resumes playback; rejects when the platform refuses to play. */
+  /**
+   * Starts or resumes playback; rejects when the platform refuses to play. The platform's own
+   * play request is made before this returns, so a tap that calls it is the gesture that allows it.
+   */
   start(): Promise<void>;
   pause(): void;
   /** Drops the stream and its connection. No notice arrives afterwards. */
   close(): Promise<void>;
   /** Applies changed audio attributes to the playing stream. */
   applyConfiguration(configuration: AudioConfiguration): void;
+  /** The phone's media controls for this stream's player, where the platform has them per player. */
+  readonly lockScreen: LockScreenHandle | null;
 }
 
 export interface MediaPlatform {
@@ -62,9 +76,9 @@ export interface AudioSessionNotices {
 export interface AudioSessionPlatform {
   /** The configuration the platform already holds, if any. */
   currentConfiguration(): Promise<AudioConfiguration | null>;
-  setConfiguration(configuration: AudioConfiguration): Promise<void>;
-  /** Requests the audio focus; resolves whether it was granted. */
-  requestFocus(configuration: AudioConfiguration): Promise<boolean>;
+  setConfiguration(configuration: AudioConfiguration): MaybePromise<void>;
+  /** Requests the audio focus; answers whether it was granted. */
+  requestFocus(configuration: AudioConfiguration): MaybePromise<boolean>;
   /** Returns the function that ends the subscription. */
   subscribe(notices: AudioSessionNotices): () => void;
 }

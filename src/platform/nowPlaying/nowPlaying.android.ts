@@ -1,80 +1,48 @@
+import { requireNativeModule } from 'expo';
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import { lockScreenTarget, onLockScreenTarget, onRemoteCommand } from './lockScreenPlayers';
-import type { LockScreenPlayer } from './lockScreenPlayers';
-import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
+import { controlExpoPlayer } from '../lockScreen/expoAudioPlayer';
+import { createLockScreenControls } from './lockScreenControls';
+import type { NowPlayingPlatform } from './types';
 
-let wanted: NowPlayingMetadata | null = null;
-let active: { readonly player: LockScreenPlayer; readonly metadata: NowPlayingMetadata } | null =
-  null;
-let generation = 0;
-const artworkUrls = new Map<ImageSourcePropType, Promise<string | undefined>>();
+const silence = require('../../../assets/audio/silence.mp3');
 
-// expo-audio loads the artwork with java.net.URL: it needs a file, not a bundled resource name.
-function artworkUrlOf(source: ImageSourcePropType): Promise<string | undefined> {
-  let url = artworkUrls.get(source);
-  if (!url) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module, loaded at first use
-    const { Asset } = require('expo-asset') as typeof import('expo-asset');
-    url = Asset.fromModule(source as number)
-      .downloadAsync()
-      .then((asset) => asset.localUri ?? undefined)
-      .catch((error: unknown) => {
-        console.warn('Lock screen artwork unavailable:', error);
-        return undefined;
-      });
-    artworkUrls.set(source, url);
-  }
-  return url;
-}
+/** Bundled drawables resolve to resource names, which the asset module copies to a cache file. */
+const embeddedResource = 'file:///android_res/';
 
-/** Puts the controls on the player that sounds, or takes them off it. */
-async function apply(): Promise<void> {
-  const mine = ++generation;
-  const player = lockScreenTarget();
-  const metadata = wanted;
-  if (active && (active.player !== player || metadata === null)) {
-    const previous = active;
-    active = null;
-    try {
-      previous.player.setActiveForLockScreen(false);
-    } catch (error) {
-      console.warn('Clearing the lock screen controls failed:', error);
-    }
-  }
-  if (!player || !metadata || active?.metadata === metadata) return;
-  const artworkUrl = await artworkUrlOf(metadata.artwork);
-  if (mine !== generation) return;
-  active = { player, metadata };
-  player.setActiveForLockScreen(
-    true,
-    { title: metadata.title, artist: metadata.artist, artworkUrl },
-    { isLiveStream: true, showSeekForward: false, showSeekBackward: false },
-  );
-}
+/** The asset module's native download: copies an address or a bundled resource to a cache file. */
+type AssetDownload = (url: string, hash: string | null, type: string) => Promise<string>;
 
-function update(): void {
-  apply().catch((error: unknown) => {
-    console.error('Lock screen controls failed:', error);
-  });
-}
-
-onLockScreenTarget(update);
+const nativeDownload: AssetDownload = (url, hash, type) =>
+  requireNativeModule<{ downloadAsync: AssetDownload }>('ExpoAsset').downloadAsync(url, hash, type);
 
 /**
- * expo-audio's media session, foreground service and notification, on the player that sounds.
- * They show the native player's own playing or paused state, so `state` needs no call.
+ * A file address for a bundled image. In a release build the image is a drawable known by its
+ * resource name, and in development an address on the dev server; expo-audio loads artwork with
+ * java.net.URL, which takes neither. The asset module's native download copies either into the
+ * cache directory and answers with a file address.
  */
-export const nowPlayingPlatform: NowPlayingPlatform = {
-  show(metadata) {
-    if (wanted === metadata) return;
-    wanted = metadata;
-    update();
-  },
-  clear() {
-    if (wanted === null) return;
-    wanted = null;
-    update();
-  },
-  onCommand: onRemoteCommand,
-};
+export async function artworkFileOf(
+  source: ImageSourcePropType,
+  download: AssetDownload = nativeDownload,
+): Promise<string | undefined> {
+  const asset = Asset.fromModule(source as number);
+  const known = asset.localUri ?? '';
+  if (/^file:/i.test(known) && !known.startsWith(embeddedResource)) return known;
+  const file = await download(asset.uri, asset.hash, asset.type);
+  return /^(file|https):/i.test(file) ? file : undefined;
+}
+
+function makeIdlePlayer() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module, loaded at first use
+  const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
+  // A second of bundled silence: no connection, yet a player its media session can offer play on.
+  return controlExpoPlayer(createAudioPlayer(silence, { updateInterval: 1000 }));
+}
+
+/** expo-audio's media session, foreground service and notification, on the player that holds the channel. */
+export const nowPlayingPlatform: NowPlayingPlatform = createLockScreenControls({
+  makeIdlePlayer,
+  artworkUrlOf: (source) => artworkFileOf(source),
+});

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { NowPlayingPlatform, RemoteCommand, RemoteCommandListener } from './types';
+import type { RemoteCommand, RemoteCommandListener } from '../lockScreen/types';
+import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
 
 const listeners = new Set<RemoteCommandListener>();
 
@@ -12,6 +13,9 @@ const actions: readonly [MediaSessionAction, RemoteCommand][] = [
   ['pause', 'stop'],
   ['stop', 'stop'],
 ];
+
+/** What the session shows now: metadata is set only when it changes, so artwork loads once. */
+let shownMetadata: NowPlayingMetadata | null = null;
 
 function mediaSession(): MediaSession | null {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator
@@ -47,20 +51,25 @@ export const nowPlayingPlatform: NowPlayingPlatform = {
   show(metadata, state) {
     const session = mediaSession();
     if (!session) return;
-    // A live stream: no duration, position or seeking is given.
-    session.metadata = new MediaMetadata({
-      title: metadata.title,
-      artist: metadata.artist,
-      artwork: artworkOf(metadata.artwork),
-    });
-    session.playbackState = state;
-    setHandlers(true);
+    if (shownMetadata !== metadata) {
+      // A live stream: no duration, position or seeking is given.
+      session.metadata = new MediaMetadata({
+        title: metadata.title,
+        artist: metadata.artist,
+        artwork: artworkOf(metadata.artwork),
+      });
+      shownMetadata = metadata;
+      setHandlers(true);
+    }
+    // Stopped controls look paused, with play offered.
+    session.playbackState = state === 'playing' ? 'playing' : 'paused';
   },
   clear() {
     const session = mediaSession();
     if (!session) return;
     session.metadata = null;
     session.playbackState = 'none';
+    shownMetadata = null;
     setHandlers(false);
   },
   onCommand(listener) {

@@ -2,6 +2,10 @@
 
 import type { ImageSourcePropType } from 'react-native';
 
+import type { LockScreenHandle, RemoteCommandListener } from '../lockScreen/types';
+
+export type { RemoteCommand, RemoteCommandListener } from '../lockScreen/types';
+
 export interface NowPlayingMetadata {
   readonly title: string;
   readonly artist: string;
@@ -9,20 +13,21 @@ export interface NowPlayingMetadata {
   readonly artwork: ImageSourcePropType;
 }
 
-/** Paused: the stream is held and a remote play resumes it; the controls stay up. */
-export type NowPlayingState = 'playing' | 'paused';
-
-/** Play opens or resumes the channel; stop releases it, as the screen's button does. */
-export type RemoteCommand = 'play' | 'stop';
-
-export type RemoteCommandListener = (command: RemoteCommand) => void;
+/**
+ * playing: the channel sounds. paused: a call or unplugged headphones paused it, the stream is
+ * held. stopped: the listener stopped it; a play from the controls opens it anew.
+ */
+export type NowPlayingState = 'playing' | 'paused' | 'stopped';
 
 /** One for the whole app: the lock screen, notification and media keys know one channel. */
 export interface NowPlayingPlatform {
-  /** Shows (or updates) the controls of a live stream with this metadata. */
-  show(metadata: NowPlayingMetadata, state: NowPlayingState): void;
+  /**
+   * Shows (or updates) the controls of a live stream with this metadata, on the player of the
+   * held stream where the platform has per-player controls (none is held while stopped).
+   */
+  show(metadata: NowPlayingMetadata, state: NowPlayingState, target: LockScreenHandle | null): void;
   /** Takes the controls down. */
   clear(): void;
-  /** Returns the function that ends the subscription. */
+  /** Commands from controls that belong to no held stream (the browser's, or stopped controls). */
   onCommand(listener: RemoteCommandListener): () => void;
 }

@@ -9,6 +9,7 @@ import {
   navigateScript,
   type NavigationActions,
 } from './navigation';
+import { log } from '../../log';
 import { hardenedProps, toNativeSettingsProps } from './nativeProps';
 import type { StationWebViewComponent, StationWebViewProps } from './types';
 
@@ -27,7 +28,7 @@ function StationWebViewImpl({ url, title, settings, ref }: StationWebViewProps) 
       openExternally: (target) => {
         // openURL, not canOpenURL: Android 11+ hides other apps from canOpenURL.
         Linking.openURL(target).catch((error: unknown) =>
-          console.warn(`No app opened ${target}:`, error),
+          log.warn(`No app opened ${target}`, error),
         );
       },
     };

@@ -3,7 +3,8 @@ import type {
   MediaNoticeListener,
   MediaPlatform,
   PlatformMedia,
-} from './types';
+} from '../platform/audio/types';
+import type { LockScreenHandle } from '../platform/lockScreen/types';
 
 /** One stream opened through the fake platform; a test drives what the platform reports. */
 export interface FakeStream {
@@ -31,6 +32,8 @@ export interface FakeStream {
 
 export interface FakeMediaPlatform {
   readonly platform: MediaPlatform;
+  /** Gives each stream opened from now on the handle this makes (none by default, as on the web). */
+  lockScreenOf: ((stream: FakeStream) => LockScreenHandle) | null;
   readonly streams: readonly FakeStream[];
   /** How many times `url` (or any address) was opened. */
   opened(url?: string): number;
@@ -40,6 +43,7 @@ export interface FakeMediaPlatform {
 
 export function createFakeMediaPlatform(): FakeMediaPlatform {
   const streams: FakeStream[] = [];
+  let fake: FakeMediaPlatform;
 
   const platform: MediaPlatform = {
     open(url, configuration, onNotice: MediaNoticeListener): PlatformMedia {
@@ -103,8 +107,10 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
         },
       };
       streams.push(stream);
+      const lockScreen = fake.lockScreenOf?.(stream) ?? null;
 
       return {
+        lockScreen,
         async start() {
           startCalls++;
           if (startRefusal) {
@@ -142,8 +148,9 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
     },
   };
 
-  return {
+  fake = {
     platform,
+    lockScreenOf: null,
     streams,
     opened: (url) => streams.filter((s) => url === undefined || s.url === url).length,
     latest() {
@@ -152,4 +159,5 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
       return last;
     },
   };
+  return fake;
 }

@@ -1,9 +1,15 @@
-import type { AudioConfiguration, AudioSessionNotices, AudioSessionPlatform } from './types';
+import type {
+  AudioConfiguration,
+  AudioSessionNotices,
+  AudioSessionPlatform,
+} from '../platform/audio/types';
 
 export interface FakeAudioSessionPlatform {
   readonly platform: AudioSessionPlatform;
   /** Whether the next focus requests are granted. */
   granted: boolean;
+  /** Answers at once, as a browser does, instead of later, as the phone's module does. */
+  answersAtOnce: boolean;
   readonly configuration: AudioConfiguration | null;
   readonly configurationsSet: readonly AudioConfiguration[];
   readonly focusRequests: readonly AudioConfiguration[];
@@ -22,6 +28,7 @@ export function createFakeAudioSessionPlatform(
 
   const fake: FakeAudioSessionPlatform = {
     granted: true,
+    answersAtOnce: false,
     get configuration() {
       return configuration;
     },
@@ -31,13 +38,14 @@ export function createFakeAudioSessionPlatform(
     becomingNoisy: () => listeners.forEach((l) => l.onBecomingNoisy()),
     platform: {
       currentConfiguration: async () => configuration,
-      async setConfiguration(c) {
+      setConfiguration(c) {
         configuration = c;
         configurationsSet.push(c);
+        return fake.answersAtOnce ? undefined : Promise.resolve();
       },
-      async requestFocus(c) {
+      requestFocus(c) {
         focusRequests.push(c);
-        return fake.granted;
+        return fake.answersAtOnce ? fake.granted : Promise.resolve(fake.granted);
       },
       subscribe(notices) {
         listeners.add(notices);

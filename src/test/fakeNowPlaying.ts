@@ -1,18 +1,23 @@
+import type { LockScreenHandle } from '../platform/lockScreen/types';
 import type {
   NowPlayingMetadata,
   NowPlayingPlatform,
   NowPlayingState,
   RemoteCommand,
   RemoteCommandListener,
-} from './types';
+} from '../platform/nowPlaying/types';
 
 export interface FakeNowPlaying {
   readonly platform: NowPlayingPlatform;
   /** What the controls show now, or null when they are down. */
-  readonly shown: { readonly metadata: NowPlayingMetadata; readonly state: NowPlayingState } | null;
+  readonly shown: {
+    readonly metadata: NowPlayingMetadata;
+    readonly state: NowPlayingState;
+    readonly target: LockScreenHandle | null;
+  } | null;
   /** Every show and clear, in order: "show <title> <state>" or "clear". */
-  readonly log: readonly string[];
-  /** A press on the lock screen, the notification, a headset or a browser's media controls. */
+  readonly log: string[];
+  /** A press on the browser's media controls, or on stopped controls. */
   press(command: RemoteCommand): void;
 }
 
@@ -27,8 +32,8 @@ export function createFakeNowPlaying(): FakeNowPlaying {
     log,
     press: (command) => [...listeners].forEach((listener) => listener(command)),
     platform: {
-      show(metadata, state) {
-        shown = { metadata, state };
+      show(metadata, state, target) {
+        shown = { metadata, state, target };
         log.push(`show ${metadata.title} ${state}`);
       },
       clear() {
