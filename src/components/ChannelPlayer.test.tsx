@@ -85,7 +85,7 @@ describe.each(screens)('%s', (_name, Screen, channel) => {
     for (const text of [title, address]) {
       expect(text.props.allowFontScaling).toBe(false);
     }
-    const logo = screen.getByTestId('logo');
+    const logo = screen.getByRole('image', { name: 'Radio Kalvor' });
     expect(logo.props.source).toBe(require('../../assets/images/Logo_Radio.png'));
     expect(logo.props.resizeMode).toBe('cover');
     expect(logo).toHaveStyle({ width: '100%', height: 250, borderRadius: 50, overflow: 'hidden' });
