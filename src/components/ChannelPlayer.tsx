@@ -29,6 +29,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
           source={logo}
           resizeMode="cover"
           style={styles.logo}
+          accessible
           accessibilityRole="image"
           accessibilityLabel={stationName}
         />
