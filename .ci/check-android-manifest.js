@@ -8,11 +8,15 @@ const { AndroidConfig } = require('expo/config-plugins');
 const root = process.cwd();
 const manifestPath = path.join(root, 'android/app/src/main/AndroidManifest.xml');
 
-/** Every permission the app may hold: the streams and web pages, and playing in the background. */
+/**
+ * Every permission the app may hold: the streams and web pages, playing in the background, and
+ * the player's wake and Wi-Fi locks with the screen off (its network wake mode).
+ */
 const allowed = [
   'android.permission.INTERNET',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.WAKE_LOCK',
 ];
 const playbackService = 'expo.modules.audio.service.AudioControlsService';
 const audioSessionModule = 'pl.radiokalvor.audiosession.AudioSessionModule';

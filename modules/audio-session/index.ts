@@ -15,6 +15,10 @@ export type AudioSessionEvents = {
 export declare class AudioSessionModule extends NativeModule<AudioSessionEvents> {
   getConfiguration(): Promise<AudioSessionConfiguration | null>;
   setConfiguration(configuration: AudioSessionConfiguration): Promise<void>;
+  /**
+   * Resolves whether the focus is the app's. Answered without asking the system while the module
+   * holds it (granted or given back, no loss since) under the same configuration.
+   */
   requestFocus(configuration: AudioSessionConfiguration): Promise<boolean>;
 }
 

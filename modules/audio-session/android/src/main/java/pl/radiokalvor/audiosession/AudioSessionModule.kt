@@ -45,18 +45,33 @@ class AudioSessionModule : Module() {
   private val audioManager: AudioManager
     get() = context.getSystemService(Context.AUDIO_SERVICE) as AudioManager
 
-  private var focusRequest: AudioFocusRequest? = null
+  // Once the registry is cleared (a reload of the JS side) an event sent from here throws on the
+  // main thread; late focus changes and broadcasts must then do nothing.
+  @Volatile private var destroyed = false
   private var receiverRegistered = false
 
+  // The last request: its configuration, and from API 26 the object that gives the focus back
+  // (AudioManager knows the app by the listener, the same in every request).
+  @Volatile private var requestedWith: Map<String, Any>? = null
+  @Volatile private var focusRequest: AudioFocusRequest? = null
+
+  // True from a grant (a granted request, or the focus coming back) until any loss. While it holds,
+  // a play is answered from here: from targetSdk 35 a request from the background is refused
+  // without a foreground service, as when a call ends with the app hidden.
+  @Volatile private var holdingFocus = false
+
   private val focusListener = AudioManager.OnAudioFocusChangeListener { change ->
+    if (destroyed) return@OnAudioFocusChangeListener
+    // Gains are positive codes, losses (-1, -2, -3) negative.
+    if (change > 0) holdingFocus = true
+    if (change < 0) holdingFocus = false
     sendEvent(FOCUS_CHANGE, mapOf("focusChange" to change))
   }
 
   private val noisyReceiver = object : BroadcastReceiver() {
     override fun onReceive(context: Context?, intent: Intent?) {
-      if (intent?.action == AudioManager.ACTION_AUDIO_BECOMING_NOISY) {
-        sendEvent(BECOMING_NOISY, emptyMap<String, Any>())
-      }
+      if (destroyed || intent?.action != AudioManager.ACTION_AUDIO_BECOMING_NOISY) return
+      sendEvent(BECOMING_NOISY, emptyMap<String, Any>())
     }
   }
 
@@ -75,7 +90,13 @@ class AudioSessionModule : Module() {
       receiverRegistered = true
     }
 
+    // The module's end is the one time the focus is given back: AudioManager would otherwise keep
+    // this listener, and the next module's request would send it a loss.
     OnDestroy {
+      destroyed = true
+      holdingFocus = false
+      val context = appContext.reactContext ?: return@OnDestroy
+      runCatching { abandonFocus(context.getSystemService(Context.AUDIO_SERVICE) as AudioManager) }
       if (receiverRegistered) {
         runCatching { context.unregisterReceiver(noisyReceiver) }
         receiverRegistered = false
@@ -88,29 +109,44 @@ class AudioSessionModule : Module() {
 
     AsyncFunction("setConfiguration") { next: AudioSessionConfiguration ->
       configuration = next
-      focusRequest = null
     }
 
-    // Focus stays with the app until another app takes it: it is never abandoned.
+    // While the app runs the focus stays with it until another app takes it: never abandoned here.
     AsyncFunction("requestFocus") { wanted: AudioSessionConfiguration ->
       requestFocus(wanted)
     }.runOnQueue(Queues.MAIN)
   }
 
   private fun requestFocus(wanted: AudioSessionConfiguration): Boolean {
+    val settings = wanted.toMap()
+    // A new configuration is asked for anew: the focus held carries the old attributes and gain.
+    if (holdingFocus && settings == requestedWith) return true
+
     val result = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-      val request = focusRequest ?: AudioFocusRequest.Builder(wanted.focusGain)
+      val request = AudioFocusRequest.Builder(wanted.focusGain)
         .setAudioAttributes(wanted.toAudioAttributes())
         .setWillPauseWhenDucked(wanted.willPauseWhenDucked)
         .setOnAudioFocusChangeListener(focusListener, Handler(Looper.getMainLooper()))
         .build()
-        .also { focusRequest = it }
+      focusRequest = request
       audioManager.requestAudioFocus(request)
     } else {
       @Suppress("DEPRECATION")
       audioManager.requestAudioFocus(focusListener, AudioManager.STREAM_MUSIC, wanted.focusGain)
     }
-    return result == AudioManager.AUDIOFOCUS_REQUEST_GRANTED
+    requestedWith = settings
+    holdingFocus = result == AudioManager.AUDIOFOCUS_REQUEST_GRANTED
+    return holdingFocus
+  }
+
+  private fun abandonFocus(audioManager: AudioManager) {
+    if (requestedWith == null) return
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+      focusRequest?.let { audioManager.abandonAudioFocusRequest(it) }
+    } else {
+      @Suppress("DEPRECATION")
+      audioManager.abandonAudioFocus(focusListener)
+    }
   }
 
   companion object {

@@ -1,0 +1,31 @@
+// Stub of android.content.Context for the native check (see ../../README.md): the members the
+// module and expo-audio's player builder use. The check's fake context implements them.
+package android.content;
+
+import android.os.Looper;
+
+public abstract class Context {
+  /** API 1. */
+  public static final String AUDIO_SERVICE = "audio";
+  /** API 33 (TIRAMISU). */
+  public static final int RECEIVER_EXPORTED = 0x2;
+  /** API 33 (TIRAMISU). */
+  public static final int RECEIVER_NOT_EXPORTED = 0x4;
+
+  public Context() {}
+
+  /** API 1. */
+  public abstract Object getSystemService(String name);
+
+  /** API 1. */
+  public abstract Looper getMainLooper();
+
+  /** API 1. */
+  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter);
+
+  /** API 26 (O). */
+  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags);
+
+  /** API 1. Throws IllegalArgumentException for a receiver that is not registered. */
+  public abstract void unregisterReceiver(BroadcastReceiver receiver);
+}

@@ -1,0 +1,36 @@
+// Stub of expo-modules-core's AppContext (android/src/main/java/expo/modules/kotlin/AppContext.kt)
+// for the native check (see ../../../README.md). Members named stub* are not in expo-modules-core.
+package expo.modules.kotlin
+
+import android.content.Context
+import expo.modules.kotlin.events.EventEmitter
+import expo.modules.kotlin.modules.Module
+import java.lang.ref.WeakReference
+
+class AppContext(private val reactContextHolder: WeakReference<Context>) {
+  val reactContext: Context?
+    get() = reactContextHolder.get()
+
+  /** What reached JS: event name and body. */
+  val stubEvents = mutableListOf<Pair<String, Any?>>()
+
+  /** Set as AppContext.onDestroy does right after posting MODULE_DESTROY (registry.cleanUp()). */
+  var stubRegistryCleared = false
+
+  // AppContext.kt:250-261: requireNotNull(registry.getModuleHolder(module)) throws once the
+  // registry is cleared; the emitter it returned then fails on the module's dropped runtime.
+  fun eventEmitter(module: Module): EventEmitter? {
+    check(!stubRegistryCleared) { "Cannot create an event emitter for module ${module.javaClass}: the registry was cleared" }
+    return object : EventEmitter {
+      override fun emit(eventName: String, eventBody: Map<*, *>?) {
+        check(!stubRegistryCleared) { "$eventName sent after the module registry was cleared" }
+        stubEvents += eventName to eventBody
+      }
+
+      override fun emit(eventName: String, eventBody: android.os.Bundle?) {
+        check(!stubRegistryCleared) { "$eventName sent after the module registry was cleared" }
+        stubEvents += eventName to eventBody
+      }
+    }
+  }
+}

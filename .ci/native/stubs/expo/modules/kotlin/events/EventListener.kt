@@ -1,0 +1,13 @@
+// Stub of expo-modules-core's events/EventListener.kt for the native check (see ../../../../README.md).
+package expo.modules.kotlin.events
+
+sealed class EventListener(val eventName: EventName)
+
+class BasicEventListener(
+  eventName: EventName,
+  val body: () -> Unit
+) : EventListener(eventName) {
+  fun call() {
+    body()
+  }
+}

@@ -1,0 +1,12 @@
+// Stub of expo-modules-core's exception/CodedException.kt and CommonExceptions.kt for the native
+// check (see ../../../../README.md).
+package expo.modules.kotlin.exception
+
+open class CodedException(
+  message: String?,
+  cause: Throwable? = null
+) : Exception(message, cause)
+
+class Exceptions {
+  class ReactContextLost : CodedException(message = "The react context has been lost")
+}
