@@ -33,6 +33,12 @@ export const colors = {
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
 
+/**
+ * Hosts of the station's own pages: a new window for one of them opens in the page's view, any
+ * other in the phone's browser. The stream hosts serve audio, not pages, and are not among them.
+ */
+export const websitePageHosts: readonly string[] = [websiteHost, `www.${websiteHost}`];
+
 /** The station's address as shown on every player screen. */
 export const websiteLabel = `www.${websiteHost}`;
 

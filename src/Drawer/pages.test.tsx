@@ -53,6 +53,8 @@ const navigationState = (canGoBack: boolean) => ({
 
 beforeEach(() => {
   fakeWebViews.clear();
+  // React Native's Jest set-up makes Linking's methods mocks of its own, which a restore keeps.
+  jest.clearAllMocks();
 });
 
 afterEach(() => {
@@ -236,10 +238,12 @@ describe('links and windows', () => {
   });
 
   it.each([
-    ['an https window opens in the same view', `${www}/?lista`, 1],
-    ['a script window is dropped', 'javascript:alert(1)', 0],
-    ['an empty window is dropped', 'about:blank', 0],
-  ])('%s', (_, targetUrl, loads) => {
+    ['a station window opens in the same view', `${www}/?lista`, 1, 0],
+    ['an outside window goes to the phone’s browser', 'https://www.example.com/', 0, 1],
+    ['a script window is dropped', 'javascript:alert(1)', 0, 0],
+    ['an empty window is dropped', 'about:blank', 0, 0],
+  ])('%s', (_, targetUrl, loads, handed) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<ListaPrzebojow />);
 
     call('listaPrzebojow', 'onOpenWindow', { nativeEvent: { targetUrl } });
@@ -247,5 +251,6 @@ describe('links and windows', () => {
     const scripts = fakeWebViews.get('listaPrzebojow')!.injectJavaScript.mock.calls;
     expect(scripts).toHaveLength(loads);
     if (loads) expect(scripts[0]![0]).toContain(JSON.stringify(targetUrl));
+    expect(openURL.mock.calls).toEqual(handed ? [[targetUrl]] : []);
   });
 });

@@ -2,6 +2,7 @@ import { memo, useImperativeHandle, useRef, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
+import { websitePageHosts } from '../../config';
 import {
   applyNavigation,
   decideNavigation,
@@ -37,7 +38,7 @@ function StationWebViewImpl({ url, title, settings, ref }: StationWebViewProps) 
       onShouldStartLoadWithRequest: ({ url: target }: WebViewNavigation) =>
         applyNavigation(decideNavigation(target), actions),
       onOpenWindow: ({ nativeEvent }: OpenWindowEvent) => {
-        applyNavigation(decideNewWindow(nativeEvent.targetUrl), actions);
+        applyNavigation(decideNewWindow(nativeEvent.targetUrl, websitePageHosts), actions);
       },
       // Kept in a ref: the view's reports never re-render anything.
       onNavigationStateChange: (state: WebViewNavigation) => {
