@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { FakeWebViewRecord } from '../../__mocks__/react-native-webview';
 import { webPageViewSettings, websiteHost } from '../config';
 import { toNativeSettingsProps } from '../platform/webview/nativeProps';
+import { rendererRemountSpacingMs } from '../platform/webview/rendererGone';
 import { Czat } from './Czat';
 import { Ekipa } from './Ekipa';
 import { Koncert } from './Koncert';
@@ -176,6 +177,48 @@ describe('loading once', () => {
 
     expect(preventDefault).toHaveBeenCalled();
     expect(screen.queryByText(/error/i)).toBeNull();
+  });
+});
+
+describe('a web content renderer that went away', () => {
+  const gone = (didCrash: boolean) => ({ nativeEvent: { didCrash, url: `${bare}/?odsluchy` } });
+
+  it.each([
+    ['killed by the system', false],
+    ['crashed', true],
+  ])('%s: the view is made anew once, loading its own address again', (_, didCrash) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Czat />);
+    const view = fakeWebViews.get('czat')!;
+
+    call('czat', 'onRenderProcessGone', gone(didCrash));
+
+    expect(view.mounts).toBe(2);
+    expect(view.renders).toBe(2);
+    expect(webViewProps('czat').source).toEqual({ uri: `${bare}/blabws-pro/blabwspro.php` });
+    expect(view.reload).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a renderer lost again soon after is made anew only once the spacing has passed', () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      render(<Galeria />);
+      const view = fakeWebViews.get('galeria')!;
+      call('galeria', 'onRenderProcessGone', gone(true));
+      act(() => jest.advanceTimersByTime(5_000));
+
+      call('galeria', 'onRenderProcessGone', gone(true));
+      call('galeria', 'onRenderProcessGone', gone(true));
+      expect(view.mounts).toBe(2);
+
+      act(() => jest.advanceTimersByTime(rendererRemountSpacingMs - 5_000));
+      expect(view.mounts).toBe(3);
+      expect(webViewProps('galeria').source).toEqual({ uri: `${bare}/?odsluchy` });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
