@@ -48,6 +48,8 @@ function StationWebViewImpl({ url, title, settings, ref }: StationWebViewProps) 
     return {
       source: { uri: url },
       nativeSettings: toNativeSettingsProps(settings, { isDev: __DEV__ }),
+      // The view waits 250 ms for this answer. A late one still hands a link to the phone's
+      // apps; meanwhile the patched library lets the view load only what it shows itself.
       onShouldStartLoadWithRequest: ({ url: target }: WebViewNavigation) =>
         applyNavigation(decideNavigation(target), actions),
       onOpenWindow: ({ nativeEvent }: OpenWindowEvent) => {
