@@ -110,6 +110,8 @@ export type PageId =
 
 export interface WebPageConfig {
   readonly id: PageId;
+  /** The page's name as the listener knows it (the side menu's label); names its frame. */
+  readonly name: string;
   /** 'bare' is the website host itself, 'www' the host with "www." in front. */
   readonly hostForm: 'bare' | 'www';
   readonly pathAndQuery: string;
@@ -120,6 +122,7 @@ export interface WebPageConfig {
 export const webPages = {
   czat: {
     id: 'czat',
+    name: 'Czat',
     hostForm: 'bare',
     pathAndQuery: '/blabws-pro/blabwspro.php',
     titleBarHeight: 5,
@@ -127,6 +130,7 @@ export const webPages = {
   },
   kontakt: {
     id: 'kontakt',
+    name: 'Kontakt',
     hostForm: 'www',
     pathAndQuery: '/?kontakt',
     titleBarHeight: 5,
@@ -134,6 +138,7 @@ export const webPages = {
   },
   ramowka: {
     id: 'ramowka',
+    name: 'Ramówka',
     hostForm: 'www',
     pathAndQuery: '/?ramowka',
     titleBarHeight: 5,
@@ -141,6 +146,7 @@ export const webPages = {
   },
   pozdrowienia: {
     id: 'pozdrowienia',
+    name: 'Pozdrowienia',
     hostForm: 'www',
     pathAndQuery: '/?pozdro',
     titleBarHeight: 5,
@@ -148,6 +154,7 @@ export const webPages = {
   },
   ekipa: {
     id: 'ekipa',
+    name: 'Ekipa',
     hostForm: 'www',
     pathAndQuery: '/?ekipa',
     titleBarHeight: 5,
@@ -155,6 +162,7 @@ export const webPages = {
   },
   listaPrzebojow: {
     id: 'listaPrzebojow',
+    name: 'Lista Przebojów',
     hostForm: 'www',
     pathAndQuery: '/?lista',
     titleBarHeight: 5,
@@ -162,6 +170,7 @@ export const webPages = {
   },
   koncert: {
     id: 'koncert',
+    name: 'Koncert',
     hostForm: 'www',
     pathAndQuery: '/?koncert',
     titleBarHeight: 5,
@@ -169,6 +178,7 @@ export const webPages = {
   },
   galeria: {
     id: 'galeria',
+    name: 'Odsłuchy',
     hostForm: 'bare',
     pathAndQuery: '/?odsluchy',
     titleBarHeight: 20,

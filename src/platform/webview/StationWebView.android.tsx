@@ -18,7 +18,7 @@ type OpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0];
 type ErrorEvent = Parameters<NonNullable<WebViewProps['onError']>>[0];
 type RenderProcessGoneEvent = Parameters<NonNullable<WebViewProps['onRenderProcessGone']>>[0];
 
-function StationWebViewImpl({ url, title, settings, ref }: StationWebViewProps) {
+function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   // A new key makes a new native view, which loads the page's address once more.
@@ -96,7 +96,7 @@ function StationWebViewImpl({ url, title, settings, ref }: StationWebViewProps) 
     <WebView
       key={viewKey}
       ref={view}
-      testID={title}
+      testID={testID}
       style={styles.view}
       source={props.source}
       {...props.nativeSettings}
