@@ -19,8 +19,9 @@ import { Pozdrowienia } from './Pozdrowienia';
 import { Ramowka } from './Ramowka';
 
 // The module is the repository's fake (__mocks__), which records each view by its testID.
-const { fakeWebViews } = webViewModule as unknown as {
+const { fakeWebViews, WebView } = webViewModule as unknown as {
   fakeWebViews: Map<string, FakeWebViewRecord>;
+  WebView: ComponentType<{ testID: string }>;
 };
 
 const bare = `https://${websiteHost}`;
@@ -162,21 +163,27 @@ describe('loading once', () => {
 
     rerender(<Pozdrowienia />);
     call('pozdrowienia', 'onNavigationStateChange', navigationState(true));
-    call('pozdrowienia', 'onError', { preventDefault: jest.fn() });
+    act(() => view.failLoad({ code: -6, description: 'net::ERR_CONNECTION_REFUSED' }));
 
     expect(view.renders).toBe(1);
     expect(webViewProps('pozdrowienia').source).toBe(source);
     expect(view.reload).not.toHaveBeenCalled();
   });
 
-  it('keeps the view’s own display of a failed load, with no message of the app', () => {
+  it('keeps the view’s own display of a failed load: no overlay of the library, no message of the app', () => {
+    const offline = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    // The fake draws the library's overlay for a bare view, as the library does.
+    render(<WebView testID="bare" />);
+    act(() => fakeWebViews.get('bare')!.failLoad(offline));
+    expect(screen.getByText('Error loading page')).toBeOnTheScreen();
+    screen.unmount();
+
     render(<Czat />);
-    const preventDefault = jest.fn();
+    act(() => fakeWebViews.get('czat')!.failLoad(offline));
 
-    call('czat', 'onError', { preventDefault, nativeEvent: { code: -2, description: 'offline' } });
-
-    expect(preventDefault).toHaveBeenCalled();
     expect(screen.queryByText(/error/i)).toBeNull();
+    expect(screen.getByTestId('czat')).toBeOnTheScreen();
+    expect(fakeWebViews.get('czat')!.renders).toBe(1);
   });
 });
 
