@@ -42,6 +42,41 @@ describe('the station pages', () => {
     expect(await page.locator('iframe').count()).toBe(allPages.length);
   });
 
+  it('name their frames as the listener knows the pages', async () => {
+    const { page } = await openWithPagesLoaded();
+
+    const titles = await page
+      .locator('iframe')
+      .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).title));
+    expect(titles).toEqual([
+      'Czat',
+      'Kontakt',
+      'Ramówka',
+      'Pozdrowienia',
+      'Ekipa',
+      'Lista Przebojów',
+      'Koncert',
+      'Odsłuchy',
+    ]);
+
+    // What a screen reader is told about the frames on show; hidden ones are not in the tree.
+    const cdp = await page.context().newCDPSession(page);
+    const shownFrames = async () => {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+      };
+      return nodes
+        .filter((n) => !n.ignored && n.role?.value === 'Iframe')
+        .map((n) => n.name?.value);
+    };
+    expect(await shownFrames()).toEqual([]);
+    await controls.bottomBar(page, 'Czat').click();
+    await webFrame(page, webPages.czat).element.waitFor();
+    expect(await shownFrames()).toEqual(['Czat']);
+    await showKontakt(page);
+    expect(await shownFrames()).toEqual(['Kontakt']);
+  });
+
   it('a link followed stays inside its frame', async () => {
     const { page, context } = await openWithPagesLoaded();
     const appAddress = page.url();

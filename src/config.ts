@@ -32,6 +32,12 @@ export const colors = {
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
 
+/**
+ * Hosts of the station's own pages: a new window for one of them opens in the page's view, any
+ * other in the phone's browser. The stream hosts serve audio, not pages, and are not among them.
+ */
+export const websitePageHosts: readonly string[] = [websiteHost, `www.${websiteHost}`];
+
 /** The station's address as shown on every player screen. */
 export const websiteLabel = `www.${websiteHost}`;
 
@@ -103,6 +109,8 @@ export type PageId =
 
 export interface WebPageConfig {
   readonly id: PageId;
+  /** The page's name as the listener knows it (the side menu's label); names its frame. */
+  readonly name: string;
   /** 'bare' is the website host itself, 'www' the host with "www." in front. */
   readonly hostForm: 'bare' | 'www';
   readonly pathAndQuery: string;
@@ -113,6 +121,7 @@ export interface WebPageConfig {
 export const webPages = {
   czat: {
     id: 'czat',
+    name: 'Czat',
     hostForm: 'bare',
     pathAndQuery: '/blabws-pro/blabwspro.php',
     titleBarHeight: 5,
@@ -120,6 +129,7 @@ export const webPages = {
   },
   kontakt: {
     id: 'kontakt',
+    name: 'Kontakt',
     hostForm: 'www',
     pathAndQuery: '/?kontakt',
     titleBarHeight: 5,
@@ -127,6 +137,7 @@ export const webPages = {
   },
   ramowka: {
     id: 'ramowka',
+    name: 'Ramówka',
     hostForm: 'www',
     pathAndQuery: '/?ramowka',
     titleBarHeight: 5,
@@ -134,6 +145,7 @@ export const webPages = {
   },
   pozdrowienia: {
     id: 'pozdrowienia',
+    name: 'Pozdrowienia',
     hostForm: 'www',
     pathAndQuery: '/?pozdro',
     titleBarHeight: 5,
@@ -141,6 +153,7 @@ export const webPages = {
   },
   ekipa: {
     id: 'ekipa',
+    name: 'Ekipa',
     hostForm: 'www',
     pathAndQuery: '/?ekipa',
     titleBarHeight: 5,
@@ -148,6 +161,7 @@ export const webPages = {
   },
   listaPrzebojow: {
     id: 'listaPrzebojow',
+    name: 'Lista Przebojów',
     hostForm: 'www',
     pathAndQuery: '/?lista',
     titleBarHeight: 5,
@@ -155,6 +169,7 @@ export const webPages = {
   },
   koncert: {
     id: 'koncert',
+    name: 'Koncert',
     hostForm: 'www',
     pathAndQuery: '/?koncert',
     titleBarHeight: 5,
@@ -162,6 +177,7 @@ export const webPages = {
   },
   galeria: {
     id: 'galeria',
+    name: 'Odsłuchy',
     hostForm: 'bare',
     pathAndQuery: '/?odsluchy',
     titleBarHeight: 20,

@@ -13,7 +13,16 @@ export type StreamFault =
   /** Streams normally, then drops the connection this long after it opened. */
   | { readonly kind: 'cutAfterMs'; readonly ms: number }
   /** Sends the headers and then nothing, holding the connection open. */
-  | { readonly kind: 'silence' };
+  | { readonly kind: 'silence' }
+  /** A starved link: no burst, then this many bytes a second for ever. */
+  | { readonly kind: 'trickle'; readonly bytesPerSecond: number }
+  /** The usual burst, then only this share of the stream's bitrate. */
+  | { readonly kind: 'slow'; readonly ofBitrate: number }
+  /**
+   * The link stalls `afterMs` after the connection opened and sends nothing for `forMs`; then
+   * what the server sent meanwhile arrives at once and the stream goes on at its rate.
+   */
+  | { readonly kind: 'pause'; readonly afterMs: number; readonly forMs: number };
 
 export interface StreamConnection {
   readonly id: number;
@@ -210,13 +219,24 @@ export class StreamRoute {
     };
 
     if (fault?.kind !== 'silence') {
-      sendUpTo(this.options.burstBytes);
+      const burst = fault?.kind === 'trickle' ? 0 : this.options.burstBytes;
+      const rate =
+        fault?.kind === 'trickle'
+          ? fault.bytesPerSecond
+          : fault?.kind === 'slow'
+            ? fault.ofBitrate * this.mp3.bytesPerSecond
+            : this.mp3.bytesPerSecond;
+      const stalledAt = (elapsedMs: number) =>
+        fault?.kind === 'pause' &&
+        elapsedMs >= fault.afterMs &&
+        elapsedMs < fault.afterMs + fault.forMs;
       const started = Date.now();
-      const pace = setInterval(() => {
-        const elapsed = (Date.now() - started) / 1000;
-        sendUpTo(this.options.burstBytes + elapsed * this.mp3.bytesPerSecond);
-      }, this.options.tickMs);
-      timers.push(pace);
+      const topUp = () => {
+        const elapsed = Date.now() - started;
+        if (!stalledAt(elapsed)) sendUpTo(burst + (elapsed / 1000) * rate);
+      };
+      topUp();
+      timers.push(setInterval(topUp, this.options.tickMs));
     }
     if (fault?.kind === 'cutAfterMs') timers.push(setTimeout(drop, fault.ms));
     for (const timer of timers) timer.unref();

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { FakeWebViewRecord } from '../test/__mocks__/react-native-webview';
 import { webPageViewSettings, websiteHost } from '../config';
 import { toNativeSettingsProps } from '../platform/webview/nativeProps';
+import { rendererRemountSpacingMs } from '../platform/webview/rendererGone';
 import { Czat } from './Czat';
 import { Ekipa } from './Ekipa';
 import { Koncert } from './Koncert';
@@ -18,8 +19,9 @@ import { Pozdrowienia } from './Pozdrowienia';
 import { Ramowka } from './Ramowka';
 
 // The module is the repository's fake (__mocks__), which records each view by its testID.
-const { fakeWebViews } = webViewModule as unknown as {
+const { fakeWebViews, WebView } = webViewModule as unknown as {
   fakeWebViews: Map<string, FakeWebViewRecord>;
+  WebView: ComponentType<{ testID: string }>;
 };
 
 const bare = `https://${websiteHost}`;
@@ -53,6 +55,8 @@ const navigationState = (canGoBack: boolean) => ({
 
 beforeEach(() => {
   fakeWebViews.clear();
+  // React Native's Jest set-up makes Linking's methods mocks of its own, which a restore keeps.
+  jest.clearAllMocks();
 });
 
 afterEach(() => {
@@ -159,21 +163,69 @@ describe('loading once', () => {
 
     rerender(<Pozdrowienia />);
     call('pozdrowienia', 'onNavigationStateChange', navigationState(true));
-    call('pozdrowienia', 'onError', { preventDefault: jest.fn() });
+    act(() => view.failLoad({ code: -6, description: 'net::ERR_CONNECTION_REFUSED' }));
 
     expect(view.renders).toBe(1);
     expect(webViewProps('pozdrowienia').source).toBe(source);
     expect(view.reload).not.toHaveBeenCalled();
   });
 
-  it('keeps the view’s own display of a failed load, with no message of the app', () => {
+  it('keeps the view’s own display of a failed load: no overlay of the library, no message of the app', () => {
+    const offline = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    // The fake draws the library's overlay for a bare view, as the library does.
+    render(<WebView testID="bare" />);
+    act(() => fakeWebViews.get('bare')!.failLoad(offline));
+    expect(screen.getByText('Error loading page')).toBeOnTheScreen();
+    screen.unmount();
+
     render(<Czat />);
-    const preventDefault = jest.fn();
+    act(() => fakeWebViews.get('czat')!.failLoad(offline));
 
-    call('czat', 'onError', { preventDefault, nativeEvent: { code: -2, description: 'offline' } });
-
-    expect(preventDefault).toHaveBeenCalled();
     expect(screen.queryByText(/error/i)).toBeNull();
+    expect(screen.getByTestId('czat')).toBeOnTheScreen();
+    expect(fakeWebViews.get('czat')!.renders).toBe(1);
+  });
+});
+
+describe('a web content renderer that went away', () => {
+  const gone = (didCrash: boolean) => ({ nativeEvent: { didCrash, url: `${bare}/?odsluchy` } });
+
+  it.each([
+    ['killed by the system', false],
+    ['crashed', true],
+  ])('%s: the view is made anew once, loading its own address again', (_, didCrash) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Czat />);
+    const view = fakeWebViews.get('czat')!;
+
+    call('czat', 'onRenderProcessGone', gone(didCrash));
+
+    expect(view.mounts).toBe(2);
+    expect(view.renders).toBe(2);
+    expect(webViewProps('czat').source).toEqual({ uri: `${bare}/blabws-pro/blabwspro.php` });
+    expect(view.reload).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a renderer lost again soon after is made anew only once the spacing has passed', () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      render(<Galeria />);
+      const view = fakeWebViews.get('galeria')!;
+      call('galeria', 'onRenderProcessGone', gone(true));
+      act(() => jest.advanceTimersByTime(5_000));
+
+      call('galeria', 'onRenderProcessGone', gone(true));
+      call('galeria', 'onRenderProcessGone', gone(true));
+      expect(view.mounts).toBe(2);
+
+      act(() => jest.advanceTimersByTime(rendererRemountSpacingMs - 5_000));
+      expect(view.mounts).toBe(3);
+      expect(webViewProps('galeria').source).toEqual({ uri: `${bare}/?odsluchy` });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -236,10 +288,12 @@ describe('links and windows', () => {
   });
 
   it.each([
-    ['an https window opens in the same view', `${www}/?lista`, 1],
-    ['a script window is dropped', 'javascript:alert(1)', 0],
-    ['an empty window is dropped', 'about:blank', 0],
-  ])('%s', (_, targetUrl, loads) => {
+    ['a station window opens in the same view', `${www}/?lista`, 1, 0],
+    ['an outside window goes to the phone’s browser', 'https://www.example.com/', 0, 1],
+    ['a script window is dropped', 'javascript:alert(1)', 0, 0],
+    ['an empty window is dropped', 'about:blank', 0, 0],
+  ])('%s', (_, targetUrl, loads, handed) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<ListaPrzebojow />);
 
     call('listaPrzebojow', 'onOpenWindow', { nativeEvent: { targetUrl } });
@@ -247,5 +301,6 @@ describe('links and windows', () => {
     const scripts = fakeWebViews.get('listaPrzebojow')!.injectJavaScript.mock.calls;
     expect(scripts).toHaveLength(loads);
     if (loads) expect(scripts[0]![0]).toContain(JSON.stringify(targetUrl));
+    expect(openURL.mock.calls).toEqual(handed ? [[targetUrl]] : []);
   });
 });

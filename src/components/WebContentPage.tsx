@@ -42,7 +42,13 @@ export function WebContentPage({ page }: { readonly page: WebPageConfig }) {
             />
           ) : null}
         </Appbar.Header>
-        <StationWebView ref={view} url={url} title={page.id} settings={webPageViewSettings} />
+        <StationWebView
+          ref={view}
+          url={url}
+          title={page.name}
+          testID={page.id}
+          settings={webPageViewSettings}
+        />
       </View>
     </PaperProvider>
   );

@@ -1,3 +1,4 @@
+import { watchForStall, type StallWatch } from './stallWatch';
 import type { MediaNotice, MediaPlatform } from './types';
 
 function hostOf(url: string): string {
@@ -36,17 +37,52 @@ export const mediaPlatform: MediaPlatform = {
       return () => audio.removeEventListener(name, handler);
     });
 
+    // Watched while it loads and while it is started: a browser never fails a stream that
+    // stalls. A loaded stream that waits for its start, or one paused by the app, is not watched.
+    let started = false;
+    let watch: StallWatch | null = null;
+    const stopWatch = () => {
+      watch?.stop();
+      watch = null;
+    };
+    const startWatch = () => {
+      stopWatch();
+      watch = watchForStall(
+        () => ({
+          position: audio.currentTime,
+          // Before its start the element is paused by nature; once started, a pause that
+          // the browser made by itself is not a stall.
+          counting: !started || !audio.paused,
+        }),
+        (error) => {
+          watch = null;
+          onNotice({ type: 'error', error });
+        },
+      );
+    };
+    const onLoaded = () => {
+      if (!started) stopWatch();
+    };
+    audio.addEventListener('canplay', onLoaded);
+    handlers.push(() => audio.removeEventListener('canplay', onLoaded));
+
     audio.src = url;
     document.body.appendChild(audio);
+    startWatch();
 
     return {
       async start() {
+        started = true;
+        startWatch();
         await audio.play();
       },
       pause() {
+        started = false;
+        stopWatch();
         audio.pause();
       },
       async close() {
+        stopWatch();
         handlers.forEach((remove) => remove());
         audio.pause();
         // Dropping the attribute and reloading closes the connection at once; src = '' would

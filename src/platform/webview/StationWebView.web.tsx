@@ -3,7 +3,7 @@ import { memo, useImperativeHandle, useState, type CSSProperties } from 'react';
 import { frameAllow, frameSandbox } from './frameAttributes';
 import type { StationWebViewComponent, StationWebViewProps } from './types';
 
-function StationWebViewImpl({ url, title, settings, ref }: StationWebViewProps) {
+function StationWebViewImpl({ url, title, testID, settings, ref }: StationWebViewProps) {
   // The first address and set-up only: a changed src would reload the frame.
   const [attributes] = useState(() => ({
     src: url,
@@ -18,6 +18,7 @@ function StationWebViewImpl({ url, title, settings, ref }: StationWebViewProps) 
   return (
     <iframe
       title={title}
+      data-testid={testID}
       src={attributes.src}
       sandbox={attributes.sandbox}
       allow={attributes.allow}

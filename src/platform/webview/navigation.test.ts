@@ -53,20 +53,107 @@ describe('following a link or redirect inside the view', () => {
 });
 
 describe('a request for a new window', () => {
+  const ownHosts = ['radiokalvor.pl', 'www.radiokalvor.pl'];
+  const stationFallback = 'https://radiokalvor.pl/?czat';
+  const intentToStation = `intent://x#Intent;S.browser_fallback_url=${encodeURIComponent(stationFallback)};end`;
+
   it.each<[string, string, NavigationDecision]>([
     [
-      'https opens in the same view',
+      'a station page',
+      'https://radiokalvor.pl/?ekipa',
+      loadInstead('https://radiokalvor.pl/?ekipa'),
+    ],
+    [
+      'a station page on the www host',
       'https://www.radiokalvor.pl/?lista',
       loadInstead('https://www.radiokalvor.pl/?lista'),
     ],
+    [
+      'a station page, host in capitals, port 443',
+      'HTTPS://WWW.RadioKalvor.PL:443/?lista',
+      loadInstead('HTTPS://WWW.RadioKalvor.PL:443/?lista'),
+    ],
+    [
+      'a station page with nothing after the host',
+      'https://radiokalvor.pl',
+      loadInstead('https://radiokalvor.pl'),
+    ],
+    [
+      'an outside page',
+      'https://www.youtube.com/watch?v=1',
+      handOff('https://www.youtube.com/watch?v=1'),
+    ],
+    [
+      'a stream address, which is no page',
+      'https://sluchaj.radiokalvor.pl/listen/radio_kalvor/radio.mp3',
+      handOff('https://sluchaj.radiokalvor.pl/listen/radio_kalvor/radio.mp3'),
+    ],
+    [
+      'another host of the station',
+      'https://sklep.radiokalvor.pl/',
+      handOff('https://sklep.radiokalvor.pl/'),
+    ],
+    [
+      'a host that only begins like ours',
+      'https://radiokalvor.pl.evil.com/',
+      handOff('https://radiokalvor.pl.evil.com/'),
+    ],
+    [
+      'a host that only ends like ours',
+      'https://evilradiokalvor.pl/',
+      handOff('https://evilradiokalvor.pl/'),
+    ],
+    [
+      'our name as a user name',
+      'https://radiokalvor.pl@evil.com/',
+      handOff('https://radiokalvor.pl@evil.com/'),
+    ],
+    [
+      'our name with a port as a user name',
+      'https://radiokalvor.pl:443@evil.com/',
+      handOff('https://radiokalvor.pl:443@evil.com/'),
+    ],
+    [
+      'any user name, even on our host',
+      'https://evil.com@radiokalvor.pl/',
+      handOff('https://evil.com@radiokalvor.pl/'),
+    ],
+    [
+      'a backslash before the real host',
+      'https://radiokalvor.pl\\@evil.com/',
+      handOff('https://radiokalvor.pl\\@evil.com/'),
+    ],
+    [
+      'our name after the fragment mark',
+      'https://evil.com#radiokalvor.pl',
+      handOff('https://evil.com#radiokalvor.pl'),
+    ],
+    [
+      'our name in the query',
+      'https://evil.com?radiokalvor.pl',
+      handOff('https://evil.com?radiokalvor.pl'),
+    ],
+    ['an escaped dot', 'https://radiokalvor%2Epl/', handOff('https://radiokalvor%2Epl/')],
+    ['a trailing dot', 'https://radiokalvor.pl./', handOff('https://radiokalvor.pl./')],
+    ['another port', 'https://radiokalvor.pl:8443/', handOff('https://radiokalvor.pl:8443/')],
+    ['a tab inside the host', 'https://radio\tkalvor.pl/', handOff('https://radio\tkalvor.pl/')],
     ['an empty window is dropped, keeping the page', 'about:blank', ignore],
     ['a data window is dropped', 'data:text/html,x', ignore],
-    ['plain http goes to the browser', 'http://example.com/', handOff('http://example.com/')],
+    ['plain http goes to the browser', 'http://radiokalvor.pl/', handOff('http://radiokalvor.pl/')],
     ['mail goes to the mail app', 'mailto:a@b.pl', handOff('mailto:a@b.pl')],
     ['a script address is dropped', 'javascript:void(0)', ignore],
-    ['an intent loads its https fallback', intentWithFallback, loadInstead(fallback)],
+    [
+      'an intent with a station fallback loads it in the view',
+      intentToStation,
+      loadInstead(stationFallback),
+    ],
+    [
+      'an intent with an outside fallback opens that in the browser',
+      intentWithFallback,
+      handOff(fallback),
+    ],
   ])('%s', (_, url, expected) => {
-    expect(decideNewWindow(url)).toEqual(expected);
+    expect(decideNewWindow(url, ownHosts)).toEqual(expected);
   });
 });
 

@@ -57,14 +57,45 @@ export function decideNavigation(url: string): NavigationDecision {
   return { kind: 'handOff', url };
 }
 
-/** A script's or a link's request for a new window: it opens in the same view instead. */
-export function decideNewWindow(url: string): NavigationDecision {
+/**
+ * The host of an https address when it is plainly one: `https://host[:port]` with the port 443
+ * or none and no user name, the host in lower case. Anything a browser might read otherwise
+ * (backslashes, extra slashes, escapes, spaces, a name before "@") answers undefined.
+ */
+export function plainHttpsHost(url: string): string | undefined {
+  const match = /^https:\/\/([^/?#\\]*)(?:[/?#]|$)/i.exec(url);
+  const authority = match?.[1];
+  if (!authority || /[@%\s\\]/.test(authority) || /[\u0000-\u001f\u007f]/.test(url))
+    return undefined;
+  const hostPort = /^([a-z0-9.-]+)(?::(\d*))?$/i.exec(authority);
+  if (!hostPort?.[1]) return undefined;
+  const port = hostPort[2];
+  if (port !== undefined && port !== '' && Number(port) !== 443) return undefined;
+  return hostPort[1].toLowerCase();
+}
+
+/**
+ * A script's or a link's request for a new window. The station's own pages open in the same
+ * view; any other web address goes to the phone's browser, so the page in the view is kept.
+ */
+export function decideNewWindow(url: string, ownHosts: readonly string[]): NavigationDecision {
+  const isOwn = (target: string) => {
+    const host = plainHttpsHost(target);
+    return host !== undefined && ownHosts.some((own) => own.toLowerCase() === host);
+  };
+  const toWindow = (target: string): NavigationDecision =>
+    isOwn(target) ? { kind: 'loadInstead', url: target } : { kind: 'handOff', url: target };
+
   const decision = decideNavigation(url);
-  if (decision.kind === 'load') {
-    // An empty in-page window must not replace the page the listener is reading.
-    return isHttps(url) ? { kind: 'loadInstead', url: url.trim() } : ignore;
+  switch (decision.kind) {
+    case 'load':
+      // An empty in-page window must not replace the page the listener is reading.
+      return isHttps(url) ? toWindow(url.trim()) : ignore;
+    case 'loadInstead':
+      return toWindow(decision.url);
+    default:
+      return decision;
   }
-  return decision;
 }
 
 /** Carries out a decision; true when the view should go on loading the address itself. */

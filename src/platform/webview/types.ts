@@ -12,8 +12,10 @@ export interface StationWebViewHandle {
 export interface StationWebViewProps {
   /** Loaded once, when the view is made; a later value is ignored, as are later settings. */
   readonly url: string;
-  /** Names the view for tests and tools. */
+  /** The page's name for screen readers: the web build's frame title (Android's view is named by its content). */
   readonly title: string;
+  /** Finds the view in tests and tools. */
+  readonly testID: string;
   readonly settings: StationWebViewSettings;
   readonly ref?: Ref<StationWebViewHandle>;
 }
