@@ -66,7 +66,7 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
       // kills it under memory pressure; the library only reports it and leaves the view blank
       // for good, so the view is made anew.
       onRenderProcessGone: ({ nativeEvent }: RenderProcessGoneEvent) => {
-        console.warn(
+        log.warn(
           `The web content renderer ${nativeEvent.didCrash ? 'crashed' : 'was killed'} under ${url}; making the view anew`,
         );
         if (pendingRemount.current !== null) return;
