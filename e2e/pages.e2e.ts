@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { webPages, webPageUrl, type WebPageConfig } from '../src/config';
 import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
 import { fixturePaths } from './support/fakeStation';
-import { sleep } from './support/waitFor';
+import { holdsFor } from './support/waitFor';
 
 const suite = setUpAppSuite();
 const website = () => suite.rig.station.website;
@@ -31,12 +31,17 @@ async function showKontakt(page: Page) {
 describe('the station pages', () => {
   it('each load their own address exactly once at start', async () => {
     const { page } = await openWithPagesLoaded();
-    await sleep(1500);
-
-    const counts = Object.fromEntries(
-      allPages.map((p) => [webPageUrl(p), website().requestCount(webPageUrl(p))]),
-    );
-    expect(counts).toEqual(Object.fromEntries(allPages.map((p) => [webPageUrl(p), 1])));
+    const counts = () =>
+      Object.fromEntries(
+        allPages.map((p) => [webPageUrl(p), website().requestCount(webPageUrl(p))]),
+      );
+    const once = Object.fromEntries(allPages.map((p) => [webPageUrl(p), 1]));
+    // Loaded once, and not again while the app settles.
+    await holdsFor(() => JSON.stringify(counts()) === JSON.stringify(once), 1500, {
+      what: 'one load of each page',
+      describe: () => JSON.stringify(counts()),
+    });
+    expect(counts()).toEqual(once);
     expect(website().requestCount('/?koncert')).toBe(1);
     expect(suite.rig.station.unroutedToStation()).toEqual([]);
     expect(await page.locator('iframe').count()).toBe(allPages.length);
@@ -104,7 +109,11 @@ describe('the station pages', () => {
     const kontakt = await showKontakt(page);
 
     await kontakt.content.locator(selector).click();
-    await sleep(1000);
+    await holdsFor(
+      async () => (await kontakt.frame()).url() === webPageUrl(webPages.kontakt),
+      1000,
+      { what: 'the page staying where it was' },
+    );
 
     expect((await kontakt.frame()).url()).toBe(webPageUrl(webPages.kontakt));
     expect(await kontakt.content.locator('#message').isVisible()).toBe(true);
@@ -120,7 +129,7 @@ describe('the station pages', () => {
 
     await kontakt.content.locator('#link-new-window').click();
     await website().waitForRequest(siteUrl(webPages.kontakt, fixturePaths.newWindow));
-    await sleep(500);
+    await holdsFor(() => page.url() === appAddress, 500, { what: 'the app staying open' });
 
     expect(page.url()).toBe(appAddress);
     await controls.bottomBar(page, 'Radio').click();
@@ -166,7 +175,7 @@ describe('the station pages', () => {
     await (await galeria.frame()).waitForURL(siteUrl(webPages.galeria, fixturePaths.next));
     await controls.back(page).click();
     await controls.back(page).click();
-    await sleep(500);
+    await holdsFor(() => page.url() === appAddress, 500, { what: 'the app staying open' });
 
     expect(page.url()).toBe(appAddress);
     expect(await galeria.element.isVisible()).toBe(true);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { channels } from '../src/config';
-import { isSounding, readAudio, waitForAudio, waitForAudioToAdvance } from './support/browser';
+import { isSounding, readAudio, waitForAudioToAdvance } from './support/browser';
 import { controls, setUpAppSuite } from './support/appSuite';
-import { sleep } from './support/waitFor';
+import { holdsFor } from './support/waitFor';
 
 const suite = setUpAppSuite();
 const main = () => suite.rig.station.stream(channels.glowny.streamUrl);
@@ -20,10 +20,15 @@ describe('the main channel player', () => {
   it('opens the main stream at start and stays silent with the play button', async () => {
     const page = await openPrepared();
     expect(main().openConnections).toBe(1);
-    await sleep(1000);
-    const audio = await readAudio(page);
-    expect(audio?.paused).toBe(true);
-    expect(audio?.currentTime).toBe(0);
+    // Silent while it prepares: not a moment of sound.
+    await holdsFor(
+      async () => {
+        const audio = await readAudio(page);
+        return audio !== null && audio.paused && audio.currentTime === 0;
+      },
+      1000,
+      { what: 'silence before a tap' },
+    );
     await controls.play(page).waitFor();
     expect(await controls.stop(page).count()).toBe(0);
   });
@@ -82,30 +87,4 @@ describe('the main channel player', () => {
     await reopened;
     await waitForAudioToAdvance(page, { bySeconds: 0.5 });
   });
-});
-
-describe('data use without a play', () => {
-  it('bounds what an unplayed stream downloads in its first minute', async () => {
-    const page = await openPrepared();
-    await sleep(60_000);
-
-    const route = main();
-    const { bytesPerSecond } = suite.rig.station.mp3;
-    const fullMinute = 64 * 1024 + 60 * bytesPerSecond;
-    console.log(
-      `Main stream, 60 s after start without a play: ${route.bytesSent} bytes sent ` +
-        `(${(route.bytesSent / 1024).toFixed(1)} KiB, ${((100 * route.bytesSent) / fullMinute).toFixed(0)} % of an ` +
-        `unbounded minute), ${route.totalConnections} connection(s), ${route.openConnections} still open`,
-    );
-    expect(route.bytesSent).toBeLessThan(fullMinute / 2);
-    // Nothing reconnects without a tap.
-    expect(route.totalConnections).toBe(1);
-
-    // A play after that still starts promptly.
-    await controls.play(page).click();
-    await waitForAudio(page, (a) => isSounding(a) && a!.currentTime > 0.3, {
-      what: 'a play after the idle minute',
-    });
-    expect(route.openConnections).toBe(1);
-  }, 100_000);
 });

@@ -6,7 +6,7 @@ import { streamStallLimits } from '../src/platform/audio/stallWatch';
 import { readAudio, waitForAudioToAdvance } from './support/browser';
 import { controls, setUpAppSuite } from './support/appSuite';
 import type { StreamFault } from './support/fakeStation';
-import { sleep } from './support/waitFor';
+import { holdsFor, sleep } from './support/waitFor';
 
 // A browser never fails a stream that stalls; the app must, as Android's player does.
 
@@ -76,9 +76,9 @@ describe('a stream that gives no audio', () => {
     );
 
     // Nothing is tried again without a tap.
-    await sleep(1000);
-    expect(main().totalConnections).toBe(1);
-    expect(main().openConnections).toBe(0);
+    await holdsFor(() => main().totalConnections === 1 && main().openConnections === 0, 1000, {
+      what: 'no new connection without a tap',
+    });
   });
 });
 

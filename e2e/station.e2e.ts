@@ -10,7 +10,7 @@ import {
   type Rig,
 } from './support/browser';
 import { fixturePaths, type StreamFault } from './support/fakeStation';
-import { sleep } from './support/waitFor';
+import { holdsFor } from './support/waitFor';
 
 // The rig itself, against a bare page: proves the proxy, the certificate, the stream and the
 // website before any of the app is involved.
@@ -58,10 +58,10 @@ describe('stream', () => {
     await waitForAudioToAdvance(page, { bySeconds: 1 });
     expect(route.openConnections).toBe(1);
 
-    // After the burst the server must not run ahead of real time.
-    const before = connection.bytesSent;
-    await sleep(2000);
-    const perSecond = (connection.bytesSent - before) / 2;
+    // After the burst the server must not run ahead of real time: measured over two seconds.
+    const before = { bytes: connection.bytesSent, at: Date.now() };
+    await holdsFor(() => connection.isOpen, 2000, { what: 'the connection staying open' });
+    const perSecond = ((connection.bytesSent - before.bytes) * 1000) / (Date.now() - before.at);
     expect(perSecond).toBeGreaterThan(rig.station.mp3.bytesPerSecond * 0.7);
     expect(perSecond).toBeLessThan(rig.station.mp3.bytesPerSecond * 1.3);
     expect(rig.station.mp3.bitrateKbps).toBe(128);
@@ -117,11 +117,14 @@ describe('stream', () => {
     route.setFault({ kind: 'silence' });
     const page = await openAudioPage(channels.disco.streamUrl);
     await route.waitUntil((r) => r.openConnections === 1);
-    await sleep(1000);
-    const audio = await readAudio(page);
-    expect(audio?.errorCode).toBeNull();
-    expect(audio?.currentTime).toBe(0);
-    expect(route.bytesSent).toBe(0);
+    await holdsFor(
+      async () => {
+        const audio = await readAudio(page);
+        return audio?.errorCode === null && audio.currentTime === 0 && route.bytesSent === 0;
+      },
+      1000,
+      { what: 'a silent connection without an error' },
+    );
   });
 });
 

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { channelOrder, channels, fbclid } from '../src/config';
 import { controls, setUpAppSuite } from './support/appSuite';
 import { formatTimeline, sustainedPeak } from './support/fakeStation';
-import { isSounding, readAudio, waitForAudioToAdvance } from './support/browser';
-import { sleep } from './support/waitFor';
+import { isSounding, readAudio, waitForAudio, waitForAudioToAdvance } from './support/browser';
+import { holdsFor, waitFor } from './support/waitFor';
 
 const suite = setUpAppSuite();
 const station = () => suite.rig.station;
@@ -22,8 +22,8 @@ async function openWithMainPrepared() {
   const { page } = await suite.open();
   await opened;
   await controls.play(page).waitFor();
-  // Let the first frames settle; a tap in the very first moments is tested on its own below.
-  await sleep(500);
+  // Prepared (a tap in the very first moments is tested on its own below).
+  await waitForAudio(page, (audio) => (audio?.readyState ?? 0) >= 3, { what: 'a prepared stream' });
   return page;
 }
 
@@ -77,10 +77,15 @@ describe('switching channels', () => {
     expect(address.pathname).toBe('/radio.mp3');
     expect(address.searchParams.get('fbclid')).toBe(fbclid.retro);
 
-    await sleep(1000);
-    expect(route('glowny').openConnections).toBe(0);
-    expect(route('retro').totalConnections).toBe(1);
-    expect(route('retro').openConnections).toBe(1);
+    // One connection for Retro, held: no second one follows.
+    await holdsFor(
+      () =>
+        route('glowny').openConnections === 0 &&
+        route('retro').totalConnections === 1 &&
+        route('retro').openConnections === 1,
+      1000,
+      { what: 'one Retro connection', describe: () => route('retro').describe() },
+    );
     await controls.play(page).waitFor();
     const audio = await readAudio(page);
     expect(audio?.src).toBe(channels.retro.streamUrl);
@@ -95,7 +100,13 @@ describe('switching channels', () => {
     const burst = ['Club', 'Retro', 'Disco Polo', 'W Pracy', 'Główny', 'Retro', 'Club', 'W Pracy'];
     for (const name of burst) await pickChannel(page, name);
     await page.getByRole('heading', { name: 'W Pracy', exact: true }).waitFor();
-    await sleep(1500);
+    // Every pick's stream opened, and every one but the last has closed again.
+    await waitFor(
+      () =>
+        station().timeline.filter((e) => e.event === 'open').length === burst.length + 1 &&
+        station().openStreamConnections() === 1,
+      { what: 'the burst to settle', describe: () => formatTimeline(station().timeline) },
+    );
 
     // The app drops the old source before it sets the new one; in flight the old socket's close
     // can reach the station a few ms after the new request, so only an overlap that lasts counts.

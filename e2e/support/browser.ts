@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startFakeStation, type FakeStation, type FakeStationOptions } from './fakeStation';
 import { serveStatic, type StaticServer } from './staticServer';
-import { waitFor } from './waitFor';
+import { holdsFor, waitFor, waitUntil } from './waitFor';
 
 /** The exported web build; E2E_DIST_DIR points elsewhere when several builds share a tree. */
 export const distDir = process.env.E2E_DIST_DIR ?? join(__dirname, '..', '..', 'dist');
@@ -81,41 +81,16 @@ export function isSounding(audio: AudioState | null): boolean {
   return audio !== null && !audio.paused && !audio.ended && audio.src !== '';
 }
 
-async function poll<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  timeoutMs: number,
-  what: string,
-) {
-  let last: T | undefined;
-  let settled = false;
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() <= deadline) {
-    last = await read();
-    if (ok(last)) {
-      settled = true;
-      break;
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  if (!settled)
-    throw new Error(
-      `Timed out after ${timeoutMs} ms waiting for ${what}; last: ${JSON.stringify(last)}`,
-    );
-  return last as T;
-}
-
 /** Waits until the stream's play position moves `bySeconds` past where it is now; returns the new state. */
 export async function waitForAudioToAdvance(
   page: Page,
   { bySeconds = 0.5, timeoutMs = 10_000, selector = streamAudioSelector } = {},
 ): Promise<AudioState> {
   const start = (await readAudio(page, selector))?.currentTime ?? 0;
-  const advanced = await poll(
+  const advanced = await waitUntil(
     () => readAudio(page, selector),
     (a) => a !== null && a.currentTime >= start + bySeconds,
-    timeoutMs,
-    `the audio time to advance ${bySeconds} s past ${start.toFixed(2)}`,
+    { timeoutMs, what: `the audio time to advance ${bySeconds} s past ${start.toFixed(2)}` },
   );
   return advanced!;
 }
@@ -126,7 +101,7 @@ export function waitForAudio(
   check: (audio: AudioState | null) => boolean,
   { timeoutMs = 10_000, selector = streamAudioSelector, what = 'the audio state' } = {},
 ): Promise<AudioState | null> {
-  return poll(() => readAudio(page, selector), check, timeoutMs, what);
+  return waitUntil(() => readAudio(page, selector), check, { timeoutMs, what });
 }
 
 /** Saves a PNG under e2e/.artifacts/ and returns its path. */
@@ -222,4 +197,4 @@ export async function startRig(options: RigOptions = {}): Promise<Rig> {
   };
 }
 
-export { waitFor };
+export { holdsFor, waitFor, waitUntil };
