@@ -3,8 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper draws every icon through the app's own icon setting (MaterialIcons), yet its fallback
-// icon would bundle the whole MaterialCommunityIcons glyph map and font. Give it MaterialIcons.
+// Paper draws every icon through the app's own icon setting (the cut-down MaterialIcons), yet its
+// fallback icon would bundle the whole MaterialCommunityIcons glyph map and font. Give it the
+// app's own icon set instead.
 const paperFallbackIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',

@@ -1,60 +1,85 @@
-// Renders the SVG sources in assets/images to the PNGs the app and the web app ship, with
-// headless Chromium. Run after editing an SVG: node scripts/render-images.mjs
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+// Renders the SVG sources in assets/images to the PNGs the app and the web app ship.
+// Run after editing an SVG: node scripts/render-images.mjs
+// Needs Debian's librsvg2-bin, pngquant and zopfli (and the DejaVu fonts for the logo's name).
+//
+// librsvg draws gradients without dithering noise, so flat colours and smooth gradients pack
+// into a 256-colour palette with no visible loss (a browser's dithered render does not).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const images = path.join(root, 'assets', 'images');
 const webIcons = path.join(root, 'public', 'icons');
 
+// The logo's largest use is the player: 250 dp high on any phone in portrait (cover scales it
+// to the box's height there), so 750 px high is one image pixel per screen pixel at 3x.
+// `palette` marks the images shipped as they are; the app icons stay lossless, since the
+// Android build resizes them into its own launcher icons.
 const jobs = [
-  { svg: 'Logo_Radio.svg', png: path.join(images, 'Logo_Radio.png'), width: 1200, height: 500 },
+  {
+    svg: 'Logo_Radio.svg',
+    png: path.join(images, 'Logo_Radio.png'),
+    width: 1800,
+    height: 750,
+    palette: true,
+  },
   { svg: 'icon.svg', png: path.join(images, 'icon.png'), width: 1024, height: 1024 },
   {
     svg: 'adaptive-icon.svg',
     png: path.join(images, 'adaptive-icon.png'),
     width: 1024,
     height: 1024,
-    transparent: true,
   },
-  { svg: 'icon.svg', png: path.join(webIcons, 'icon-192.png'), width: 192, height: 192 },
-  { svg: 'icon.svg', png: path.join(webIcons, 'icon-512.png'), width: 512, height: 512 },
+  {
+    svg: 'icon.svg',
+    png: path.join(webIcons, 'icon-192.png'),
+    width: 192,
+    height: 192,
+    palette: true,
+  },
+  {
+    svg: 'icon.svg',
+    png: path.join(webIcons, 'icon-512.png'),
+    width: 512,
+    height: 512,
+    palette: true,
+  },
 ];
 
-const userDataDir = await mkdtemp(path.join(tmpdir(), 'render-images-'));
-const browser = await chromium.launchPersistentContext(userDataDir, {
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const work = mkdtempSync(path.join(tmpdir(), 'render-images-'));
 try {
-  const page = await browser.newPage();
   for (const job of jobs) {
-    const svg = await readFile(path.join(images, job.svg), 'utf8');
-    await page.setViewportSize({ width: job.width, height: job.height });
-    // The SVG scales to the box; its own width and height would fix it at its drawn size.
-    await page.setContent(
-      `<!DOCTYPE html><html><body style="margin:0;background:transparent">` +
-        `<div style="width:${job.width}px;height:${job.height}px">${svg}</div>` +
-        `<style>svg{width:100%;height:100%;display:block}</style></body></html>`,
-    );
-    await page.screenshot({
-      path: job.png,
-      clip: { x: 0, y: 0, width: job.width, height: job.height },
-      omitBackground: job.transparent === true,
+    const drawn = path.join(work, 'drawn.png');
+    execFileSync('rsvg-convert', [
+      `--width=${job.width}`,
+      `--height=${job.height}`,
+      `--output=${drawn}`,
+      path.join(images, job.svg),
+    ]);
+    let packed = drawn;
+    if (job.palette) {
+      packed = path.join(work, 'palette.png');
+      // Fails rather than write a visibly worse picture, should a drawing outgrow 256 colours.
+      execFileSync('pngquant', [
+        '--force',
+        '--nofs',
+        '--speed=1',
+        '--quality=95-100',
+        '--output',
+        packed,
+        '256',
+        drawn,
+      ]);
+    }
+    execFileSync('zopflipng', ['-y', packed, job.png], {
+      stdio: 'ignore',
     });
-    console.log(`${path.relative(root, job.png)} ${job.width}x${job.height}`);
+    const kb = (statSync(job.png).size / 1024).toFixed(1);
+    console.log(`${path.relative(root, job.png)} ${job.width}x${job.height} ${kb} kB`);
   }
 } finally {
-  await browser.close();
-  await rm(userDataDir, { recursive: true, force: true });
+  rmSync(work, { recursive: true, force: true });
 }

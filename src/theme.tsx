@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { MD2LightTheme, type MD2Theme, type PaperProvider } from 'react-native-paper';
 
 import { colors } from './config';
+import { MaterialIcons, type MaterialIconName } from './icons/iconFonts';
 
 /**
  * Material light theme built from the blue swatch: blue 500 as primary, and, as a swatch-built
@@ -14,9 +14,11 @@ export const appTheme: MD2Theme = {
 };
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Every icon of the app is a MaterialIcons glyph, so Paper draws its icons from that font. */
+/**
+ * Every icon of the app is a MaterialIcons glyph, so Paper draws its icons from that font, cut
+ * down to the glyphs the app names.
+ */
 export const paperSettings: Settings = {
   icon: ({ name, color, size, direction, testID }) => (
     <MaterialIcons

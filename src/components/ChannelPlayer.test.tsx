@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { channels, colors, websiteLabel, type Channel } from '../config';
+import { MaterialIcons } from '../icons/iconFonts';
 import { ClubPlayer } from '../Radia/RadioClub';
 import { DiscoPlayer } from '../Radia/RadioDiscoPolo';
 import { GlownePlayer } from '../Radia/RadioGlowne';

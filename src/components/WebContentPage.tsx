@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { colors, webPageUrl, webPageViewSettings, type WebPageConfig } from '../config';
+import { MaterialIcons } from '../icons/iconFonts';
 import { StationWebView } from '../platform/webview/StationWebView';
 import type { StationWebViewHandle } from '../platform/webview/types';
 

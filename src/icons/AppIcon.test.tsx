@@ -2,56 +2,97 @@ import { describe, expect, it } from '@jest/globals';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { symbolsGlyphs } from './AppIcon';
+import {
+  loadFont,
+  mappedCodePoints,
+  outlineOf,
+  overlap,
+  rasterize,
+  type GlyphRaster,
+} from '../test/glyphRaster';
+import { appIconGlyphs, type Glyph } from './AppIcon';
+import { materialGlyphs, symbolsGlyphs } from './iconFonts';
 
-/** Code points mapped by a TrueType font's Unicode cmap (formats 4 and 12). */
-function mappedCodePoints(file: string): Set<number> {
-  const font = readFileSync(file);
-  const tables = font.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
-    const record = 12 + 16 * i;
-    if (font.toString('latin1', record, record + 4) === 'cmap')
-      cmap = font.readUInt32BE(record + 8);
-  }
-  if (cmap < 0) throw new Error(`${file}: no cmap`);
+const root = join(__dirname, '../..');
+const shipped = {
+  material: loadFont(join(root, 'assets/fonts/MaterialIconsSubset.ttf')),
+  outlined: loadFont(join(root, 'assets/fonts/SymbolsOutlinedSubset.ttf')),
+  rounded: loadFont(join(root, 'assets/fonts/SymbolsRoundedFilledSubset.ttf')),
+};
+const codePoints: Record<Glyph['font'], Record<string, number>> = {
+  material: materialGlyphs,
+  outlined: symbolsGlyphs.outlined,
+  rounded: symbolsGlyphs.rounded,
+};
 
-  const points = new Set<number>();
-  const subtables = font.readUInt16BE(cmap + 2);
-  for (let i = 0; i < subtables; i++) {
-    const sub = cmap + font.readUInt32BE(cmap + 4 + 8 * i + 4);
-    const format = font.readUInt16BE(sub);
-    if (format === 4) {
-      const segments = font.readUInt16BE(sub + 6) / 2;
-      const ends = sub + 14;
-      const starts = ends + 2 * segments + 2;
-      for (let s = 0; s < segments; s++) {
-        const start = font.readUInt16BE(starts + 2 * s);
-        const end = font.readUInt16BE(ends + 2 * s);
-        if (start !== 0xffff) for (let c = start; c <= end; c++) points.add(c);
-      }
-    } else if (format === 12) {
-      const groups = font.readUInt32BE(sub + 12);
-      for (let g = 0; g < groups; g++) {
-        const group = sub + 16 + 12 * g;
-        for (let c = font.readUInt32BE(group); c <= font.readUInt32BE(group + 4); c++)
-          points.add(c);
-      }
-    }
-  }
-  return points;
+// References from outside the cutting script: the full MaterialIcons font and its glyph map as
+// @expo/vector-icons ships them, and Google Fonts' own static instances of the Symbols fonts,
+// unfilled (weight 400, grade 0, optical size 24).
+const vectorIcons = join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
+const fullMaterialIcons = loadFont(join(vectorIcons, 'Fonts/MaterialIcons.ttf'));
+const fullGlyphMap: Record<string, number> = JSON.parse(
+  readFileSync(join(vectorIcons, 'glyphmaps/MaterialIcons.json'), 'utf8'),
+);
+const googleFonts = join(root, 'node_modules/@expo-google-fonts');
+const unfilled = {
+  outlined: loadFont(
+    join(
+      googleFonts,
+      'material-symbols-outlined/400Regular/MaterialSymbolsOutlined_400Regular.ttf',
+    ),
+  ),
+  rounded: loadFont(
+    join(googleFonts, 'material-symbols-rounded/400Regular/MaterialSymbolsRounded_400Regular.ttf'),
+  ),
+};
+
+describe('the cut-down icon fonts', () => {
+  it.each(Object.keys(shipped) as Glyph['font'][])(
+    'the %s font holds exactly the glyphs its icon set names',
+    (font) => {
+      const held = [...mappedCodePoints(shipped[font])].sort();
+      expect(held).toEqual(Object.values(codePoints[font]).sort());
+    },
+  );
+
+  it.each(Object.entries(materialGlyphs))(
+    'MaterialIcons %s keeps the full font’s code point and outline',
+    (name, codePoint) => {
+      expect(codePoint).toBe(fullGlyphMap[name]);
+      expect(outlineOf(shipped.material, codePoint)).toEqual(
+        outlineOf(fullMaterialIcons, codePoint),
+      );
+    },
+  );
+});
+
+/** Every app icon with the glyph that draws it and the same icon's unfilled Symbols drawing. */
+function drawn(suffix: '_outlined' | '_rounded') {
+  const style = suffix === '_outlined' ? 'outlined' : 'rounded';
+  return Object.entries(appIconGlyphs)
+    .filter(([name]) => name.endsWith(suffix))
+    .map(([name, glyph]): [string, GlyphRaster, GlyphRaster] => {
+      const codePoint = codePoints[glyph.font][glyph.name]!;
+      return [
+        name,
+        rasterize(shipped[glyph.font], codePoint),
+        rasterize(unfilled[style], codePoint),
+      ];
+    });
 }
 
-const fontDir = join(__dirname, '../../assets/fonts');
+describe('each icon is drawn in the style its name gives', () => {
+  it.each(drawn('_outlined'))('%s is the unfilled outline', (_name, glyph, outline) => {
+    expect(overlap(glyph, outline)).toBeGreaterThanOrEqual(0.98);
+  });
 
-describe('cut-down Material Symbols fonts', () => {
-  const fonts: [string, Record<string, number>][] = [
-    ['SymbolsOutlinedSubset.ttf', symbolsGlyphs.outlined],
-    ['SymbolsRoundedSubset.ttf', symbolsGlyphs.rounded],
-  ];
-  it.each(fonts)('%s holds every glyph the app draws from it', (file, glyphs) => {
-    const mapped = mappedCodePoints(join(fontDir, file));
-    const missing = Object.entries(glyphs).filter(([, codePoint]) => !mapped.has(codePoint));
-    expect(missing).toEqual([]);
+  // Filling a Symbols glyph closes its counters: more ink, over the same icon.
+  it.each(drawn('_rounded'))('%s is filled, not the outline', (_name, glyph, outline) => {
+    expect(overlap(glyph, outline)).toBeLessThan(0.95);
+    expect(glyph.ink).toBeGreaterThan(1.05 * outline.ink);
+    expect(overlap(glyph, outline)).toBeGreaterThan(0.3);
   });
 });

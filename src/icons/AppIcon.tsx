@@ -1,34 +1,12 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, SymbolsOutlined, SymbolsRounded, type MaterialIconName } from './iconFonts';
 
-// MaterialIcons only has filled glyphs. The outlined and rounded shapes come from Material Symbols,
-// cut down to the few glyphs used here (scripts/subset-icon-fonts.sh): the full fonts weigh ~1 MB
-// each. Code points are the same as MaterialIcons'.
-/** Glyphs each cut-down font must hold, by Material Symbols name. */
-export const symbolsGlyphs = {
-  outlined: { calendar_today: 0xe935, library_music: 0xe030, help: 0xe887 },
-  rounded: { waving_hand: 0xe766, groups_2: 0xf8df, radio: 0xe03e, chat: 0xe0b7 },
-} as const;
-
-const SymbolsOutlined = createIconSet(
-  symbolsGlyphs.outlined,
-  'OrvantaSymbolsOutlined',
-  require('../../assets/fonts/SymbolsOutlinedSubset.ttf'),
-);
-
-const SymbolsRounded = createIconSet(
-  symbolsGlyphs.rounded,
-  'OrvantaSymbolsRounded',
-  require('../../assets/fonts/SymbolsRoundedSubset.ttf'),
-);
-
-type Glyph =
-  | { font: 'material'; name: 'home' | 'chat' | 'headphones' | 'help' | 'menu' }
+export type Glyph =
+  | { font: 'material'; name: MaterialIconName }
   | { font: 'outlined'; name: keyof typeof SymbolsOutlined.glyphMap }
   | { font: 'rounded'; name: keyof typeof SymbolsRounded.glyphMap };
 
 /** The app's icons by their Material names, each mapped to the font that draws it. */
-const glyphs = {
+export const appIconGlyphs = {
   home: { font: 'material', name: 'home' },
   chat: { font: 'material', name: 'chat' },
   headphones: { font: 'material', name: 'headphones' },
@@ -43,7 +21,7 @@ const glyphs = {
   chat_rounded: { font: 'rounded', name: 'chat' },
 } as const satisfies Record<string, Glyph>;
 
-export type AppIconName = keyof typeof glyphs;
+export type AppIconName = keyof typeof appIconGlyphs;
 
 export interface AppIconProps {
   name: AppIconName;
@@ -57,7 +35,7 @@ export interface AppIconProps {
  * Each font loads on first use and the icon draws once it has; nothing waits for it.
  */
 export function AppIcon({ name, size, color, testID }: AppIconProps) {
-  const glyph: Glyph = glyphs[name];
+  const glyph: Glyph = appIconGlyphs[name];
   // Decorative: the control around an icon carries the name a screen reader says.
   const common = {
     size,

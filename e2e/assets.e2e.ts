@@ -1,0 +1,64 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { channels, webPages } from '../src/config';
+import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
+import { waitForAudioToAdvance } from './support/browser';
+import { sleep } from './support/waitFor';
+
+const suite = setUpAppSuite();
+
+/** Image and font downloads since `before`, by path without the export's content hash. */
+function imageAndFontDownloads(before: ReadonlyMap<string, number>): Record<string, number> {
+  const downloads: Record<string, number> = {};
+  for (const [path, count] of suite.rig.app!.sent) {
+    if (!/\.(png|ttf|woff2?)$/.test(path)) continue;
+    const name = path.replace(/\.[0-9a-f]{32}\./, '.');
+    downloads[name] = (downloads[name] ?? 0) + count - (before.get(path) ?? 0);
+  }
+  return downloads;
+}
+
+async function pickChannel(page: Page, name: string) {
+  await controls.channelMenu(page).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+}
+
+describe('the web build’s images and fonts', () => {
+  it('are each downloaded once, through playing, switching channels and pages', async () => {
+    const before = new Map(suite.rig.app!.sent);
+    const { page, errors } = await suite.open();
+    await controls.play(page).waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+    // Playing hands the logo to the browser's media controls, which fetch it again.
+    await controls.play(page).click();
+    await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+    await sleep(500);
+    await controls.stop(page).click();
+    // A new channel's screen draws the logo anew.
+    await pickChannel(page, 'Retro');
+    await controls.play(page).click();
+    await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+    await controls.stop(page).click();
+    await pickChannel(page, 'Club');
+    // The side menu's header and a web page with its back arrow.
+    await controls.sideMenuButton(page).click();
+    await controls.sideMenuEntry(page, 'Odsłuchy').click();
+    await waitUntilOnTop(webFrame(page, webPages.galeria).element);
+    await controls.back(page).waitFor();
+    await controls.bottomBar(page, 'Radio').click();
+    await page.getByText(channels.club.title, { exact: true }).waitFor();
+    await sleep(500);
+
+    expect(imageAndFontDownloads(before)).toEqual({
+      '/assets/assets/fonts/MaterialIconsSubset.ttf': 1,
+      '/assets/assets/fonts/SymbolsOutlinedSubset.ttf': 1,
+      '/assets/assets/fonts/SymbolsRoundedFilledSubset.ttf': 1,
+      '/assets/assets/images/Logo_Radio.png': 1,
+      '/icons/icon-192.png': 1,
+    });
+    expect(errors).toEqual([]);
+  });
+});
