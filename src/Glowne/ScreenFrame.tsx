@@ -47,8 +47,8 @@ export function ScreenFrame({
   const closeMenu = useCallback(() => setOpen(false), []);
   useImperativeHandle(ref, () => ({ openMenu, closeMenu }), [openMenu, closeMenu]);
 
-  // Nobody opens the menu before the first screen is there: its content can wait for that.
-  const afterFirstPaint = useAfterFirstPaint();
+  // The menu's content waits for the first screen to be drawn, unless the menu opens first.
+  const menuContentUp = useAfterFirstPaint() || open;
   const panel = useRef<View>(null);
   const { panelProps, bodyProps } = useSideMenuBehaviour({
     open,
@@ -60,10 +60,10 @@ export function ScreenFrame({
   const renderMenu = useCallback(
     () => (
       <View ref={panel} style={styles.column} testID="side-menu" {...panelProps}>
-        {afterFirstPaint ? menu : null}
+        {menuContentUp ? menu : null}
       </View>
     ),
-    [afterFirstPaint, menu, panelProps],
+    [menuContentUp, menu, panelProps],
   );
 
   return (
