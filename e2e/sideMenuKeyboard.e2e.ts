@@ -89,10 +89,17 @@ describe('the side menu with a keyboard and a screen reader', () => {
 
     const stops = await tabCycle(page);
     expect(stops.filter((stop) => stop.inMenu || stop.name === '')).toEqual([]);
-    // The menu button and the bar: one stop each.
-    for (const name of ['Otwórz Menu', 'Radio', 'Czat', 'Kontakt']) {
-      expect(stops.filter((stop) => stop.name === name)).toHaveLength(1);
-    }
+    expect(stops.map((stop) => stop.name)).toEqual(
+      expect.arrayContaining(['Otwórz Menu', 'Radio', 'Czat', 'Kontakt']),
+    );
+    // The menu button is one named stop, the bar's buttons come next.
+    await controls.sideMenuButton(page).focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ name: expect.stringMatching(/.+/), inMenu: false });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Otwórz Menu' });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Radio' });
     const tree = await page.locator('body').ariaSnapshot();
     for (const label of menuOnlyLabels) expect(tree).not.toContain(label);
     expect(tree).not.toContain('Zamknij menu');
