@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
 import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
@@ -16,15 +16,13 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
-/** The colour the icon glyph inside a bar button is drawn in. */
-const iconColour = (button: Locator) =>
-  button.evaluate((el) => {
-    const glyph = el.querySelector('[dir]') ?? el;
-    return getComputedStyle(glyph).color;
-  });
-
+/** The colour each bar button's icon is drawn in, left to right. */
 const barColours = async (page: Page) =>
-  Promise.all(barNames.map((name) => iconColour(controls.bottomBar(page, name))));
+  Promise.all(
+    barNames.map((_, pageIndex) =>
+      page.getByTestId(`bar-icon-${pageIndex}`).evaluate((glyph) => getComputedStyle(glyph).color),
+    ),
+  );
 
 async function openApp() {
   const session = await suite.open();
@@ -125,7 +123,7 @@ describe('the main screen', () => {
     await controls.sideMenuEntry(page, 'Kontakt').waitFor();
     expect(await webFrame(page, webPages.czat).element.isVisible()).toBe(true);
     // Tap beside the panel: the scrim's centre lies under the opening panel.
-    const scrim = page.getByRole('button', { name: 'Close drawer' });
+    const scrim = page.getByRole('button', { name: 'Zamknij menu' });
     const box = await scrim.boundingBox();
     await scrim.click({ position: { x: box!.width - 16, y: box!.height / 2 } });
     await waitUntilOnTop(webFrame(page, webPages.czat).element);

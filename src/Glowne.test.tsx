@@ -1,14 +1,9 @@
+// First: it has to be in place before React's renderer loads.
+import { componentsRenderedBy } from './test/renderedComponents';
+
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  BackHandler,
-  DeviceEventEmitter,
-  Dimensions,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { colors } from './config';
@@ -79,46 +74,44 @@ async function renderMain() {
       <Glowne />
     </AppProviders>,
   );
-  // Icon fonts load asynchronously; wait until the bar has drawn.
-  await screen.findByLabelText('Radio');
+  // Icon fonts load asynchronously; wait until the bar has drawn its glyphs.
+  await screen.findByTestId('bar-icon-2', { includeHiddenElements: true });
 }
 
-function shownPages() {
-  return pageNames.filter((name) => {
-    const page = screen.getByTestId(`page ${name}`, { includeHiddenElements: true });
-    return !hiddenByAncestor(page);
-  });
-}
+// Icons are decorative, hidden from screen readers: their buttons carry the names.
+const barIcon = (pageIndex: PageIndex) =>
+  screen.getByTestId(`bar-icon-${pageIndex}`, { includeHiddenElements: true });
 
-function hiddenByAncestor(
-  node: { props: Record<string, unknown>; parent: unknown } | null,
-): boolean {
-  for (let n = node; n; n = n.parent as typeof n) {
-    if (StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.display === 'none') return true;
+/** Passes when `check` does not throw: for matchers used as predicates. */
+function holds(check: () => void) {
+  try {
+    check();
+    return true;
+  } catch {
+    return false;
   }
-  return false;
 }
 
-// Host text nodes; their type is a plain string at run time.
-const isHostText = (n: { type: unknown }) => n.type === 'Text';
+/** The pages a listener sees: drawn, and found by a screen reader. */
+function shownPages() {
+  return pageNames.filter((name) =>
+    holds(() =>
+      expect(screen.getByTestId(`page ${name}`, { includeHiddenElements: true })).toBeVisible(),
+    ),
+  );
+}
 
 function barIconColors() {
-  return barButtons.map((b) => {
-    // The glyph is the only text inside the button.
-    const [glyph] = screen.getByLabelText(b.accessibilityLabel).findAll(isHostText);
-    return StyleSheet.flatten(glyph!.props.style).color;
-  });
+  return barButtons.map((b) => StyleSheet.flatten(barIcon(b.pageIndex).props.style).color);
 }
 
 function menuButtonPosition() {
-  const slot = screen.getByLabelText('Otwórz Menu').parent;
-  let n = slot;
-  while (n && StyleSheet.flatten(n.props.style)?.position !== 'absolute') n = n.parent;
-  const { left, top } = StyleSheet.flatten(n!.props.style);
+  const { left, top } = StyleSheet.flatten(screen.getByTestId('menu-button-place').props.style);
   return { left, top };
 }
 
-const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+/** A closed side menu stays rendered, hidden from screen readers. */
+const drawerOpen = () => screen.queryByTestId('side-menu') !== null;
 
 const allRenderedOnce = () =>
   pageNames.every((name) => {
@@ -191,12 +184,12 @@ describe('side menu', () => {
     await renderMain();
     expect(screen.queryByText('Ramówka')).toBeNull();
     fireEvent.press(screen.getByLabelText('Otwórz Menu'));
-    const labels = screen
-      .getAllByRole('button')
-      .map((b) => b.findAll(isHostText).map((t) => t.props.children))
-      .flat()
-      .filter((text) => typeof text === 'string' && text.length > 1);
-    expect(labels).toEqual(menuEntries.map((e) => e.label));
+    const menu = within(screen.getByTestId('side-menu'));
+    expect(menu.getAllByRole('button')).toEqual(
+      menuEntries.map((e) => menu.getByRole('button', { name: e.label })),
+    );
+    // The header's logo is decorative: the menu is its entries.
+    expect(menu.queryByRole('image')).toBeNull();
   });
 
   it('choosing the page already shown only closes the menu', async () => {
@@ -266,11 +259,87 @@ describe('window size', () => {
     setWindow({ width: 800, height: 400 });
 
     expect(menuButtonPosition()).toEqual({ left: 40, top: 60 });
-    const [glyph] = screen.getByLabelText('Radio').findAll(isHostText);
-    expect(StyleSheet.flatten(glyph!.props.style).fontSize).toBe(20);
+    const glyph = barIcon(0);
+    expect(StyleSheet.flatten(glyph.props.style).fontSize).toBe(20);
     const label = screen.getByText('Lista Przebojów', { includeHiddenElements: true });
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(32);
     expect(label.props.allowFontScaling).toBe(false);
     expect(allRenderedOnce()).toBe(true);
+  });
+});
+
+describe('what a switch renders', () => {
+  // The app's own components; React Native's views and the libraries' parts are left out.
+  const own = new Set([
+    'Glowne',
+    'ScreenFrame',
+    'SideMenu',
+    'EntryRow',
+    'ShownPageStack',
+    'PageStack',
+    'PageSlot',
+    'ShownBottomBar',
+    'BottomBar',
+    'BarIconButton',
+    'ShownMenuButton',
+    'MenuButtonLayer',
+    'MenuButton',
+    'MenuTooltip',
+    'AppIcon',
+    'UnscaledText',
+    ...pageNames.map((name) => `CountingPage(${name})`),
+  ]);
+  const ownRendered = (work: () => void) =>
+    componentsRenderedBy(work)
+      .filter((name) => own.has(name))
+      .sort();
+
+  it.each([
+    ['Radio', 'Czat', true],
+    ['Czat', 'Kontakt', true],
+    ['Kontakt', 'Radio', false],
+  ])(
+    '%s → %s: the two slots, the two buttons that change colour, the menu button if it moves',
+    async (from, to, moves) => {
+      await renderMain();
+      if (from !== 'Radio') fireEvent.press(screen.getByLabelText(from));
+
+      const rendered = ownRendered(() => fireEvent.press(screen.getByLabelText(to)));
+
+      const expected = [
+        'Glowne',
+        ...['ShownPageStack', 'PageStack', 'PageSlot', 'PageSlot'],
+        ...['ShownBottomBar', 'BottomBar', 'BarIconButton', 'AppIcon', 'BarIconButton', 'AppIcon'],
+        ...['ShownMenuButton', ...(moves ? ['MenuButtonLayer'] : [])],
+      ];
+      expect(rendered).toEqual(expected.sort());
+    },
+  );
+
+  it('to a page with no bar button: one button changes colour', async () => {
+    await renderMain();
+    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    const rendered = ownRendered(() => fireEvent.press(screen.getByText('Ramówka')));
+    expect(rendered.filter((name) => name === 'BarIconButton')).toHaveLength(1);
+    expect(rendered.filter((name) => name === 'PageSlot')).toHaveLength(2);
+    // Closing the menu renders the frame; the menu's content stays as it was.
+    expect(rendered).not.toContain('SideMenu');
+    expect(rendered).not.toContain('EntryRow');
+  });
+
+  it('opening and closing the menu renders neither its content nor a page', async () => {
+    await renderMain();
+    const opening = ownRendered(() => fireEvent.press(screen.getByLabelText('Otwórz Menu')));
+    const closing = ownRendered(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu' })),
+    );
+    for (const rendered of [opening, closing]) {
+      expect(rendered).toContain('ScreenFrame');
+      expect(
+        rendered.filter((name) => ['SideMenu', 'EntryRow', 'PageSlot'].includes(name)),
+      ).toEqual([]);
+      expect(rendered.filter((name) => name.startsWith('CountingPage'))).toEqual([]);
+    }
+    expect(drawerOpen()).toBe(false);
   });
 });

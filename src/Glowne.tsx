@@ -1,5 +1,15 @@
-import { createElement, useCallback, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import {
+  createContext,
+  createElement,
+  use,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { useWindowDimensions, type View } from 'react-native';
 
 import { Czat } from './Drawer/Czat';
 import { Ekipa } from './Drawer/Ekipa';
@@ -34,6 +44,14 @@ const pageTypes = [
 
 const makePages = () => pageTypes.map((Page) => createElement(Page));
 
+interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The shown page, for the three parts of the screen that follow it. */
+const ShownPage = createContext<PageIndex>(0);
+
 /**
  * The main screen: all nine pages alive in a stack, one shown, with a side menu, a bottom bar and
  * a floating menu button to switch between them.
@@ -41,11 +59,10 @@ const makePages = () => pageTypes.map((Page) => createElement(Page));
 export function Glowne() {
   const [pageIndex, setPageIndex] = useState<PageIndex>(0);
   const scaffoldKey = useRef<MenuFrame>(null);
+  const menuButton = useRef<View>(null);
   // Made once: the same element objects on every render keep React from rendering a page again.
   const [pages] = useState(makePages);
-
   const { width, height } = useWindowDimensions();
-  const layout = mainScreenLayout(width, height, pageIndex);
 
   const openMenu = useCallback(() => openSideMenu(scaffoldKey), []);
   const choose = useCallback(
@@ -53,22 +70,64 @@ export function Glowne() {
     [],
   );
 
-  return (
-    <ScreenFrame
-      ref={scaffoldKey}
-      menu={<SideMenu labelSize={layout.menuLabelSize} onChoose={choose} />}
-      bottomBar={
-        <BottomBar pageIndex={pageIndex} iconSize={layout.barIconSize} onChoose={setPageIndex} />
-      }
-      floating={
-        <MenuButtonLayer
-          left={layout.menuButtonLeft}
-          top={layout.menuButtonTop}
-          onPress={openMenu}
-        />
-      }
-    >
-      <PageStack pages={pages} shown={pageIndex} />
-    </ScreenFrame>
+  // Nothing in the frame's elements depends on the page, only on the window: a page switch
+  // renders the parts that read `ShownPage` and leaves the frame, the drawer and the side menu
+  // alone. Every size is still worked out afresh for a new window.
+  const frame = useMemo(() => {
+    const size = { width, height };
+    const { menuLabelSize } = mainScreenLayout(width, height, 0);
+    return (
+      <ScreenFrame
+        ref={scaffoldKey}
+        menuOpener={menuButton}
+        menu={<SideMenu labelSize={menuLabelSize} onChoose={choose} />}
+        bottomBar={<ShownBottomBar size={size} onChoose={setPageIndex} />}
+        floating={<ShownMenuButton size={size} onPress={openMenu} buttonRef={menuButton} />}
+      >
+        <ShownPageStack pages={pages} />
+      </ScreenFrame>
+    );
+  }, [width, height, choose, openMenu, pages]);
+
+  return <ShownPage value={pageIndex}>{frame}</ShownPage>;
+}
+
+function ShownBottomBar({
+  size,
+  onChoose,
+}: {
+  size: WindowSize;
+  onChoose: (index: PageIndex) => void;
+}) {
+  const pageIndex = use(ShownPage);
+  const { barIconSize } = mainScreenLayout(size.width, size.height, pageIndex);
+  return <BottomBar pageIndex={pageIndex} iconSize={barIconSize} onChoose={onChoose} />;
+}
+
+function ShownMenuButton({
+  size,
+  onPress,
+  buttonRef,
+}: {
+  size: WindowSize;
+  onPress: () => void;
+  buttonRef: Ref<View>;
+}) {
+  const { menuButtonLeft, menuButtonTop } = mainScreenLayout(
+    size.width,
+    size.height,
+    use(ShownPage),
   );
+  return (
+    <MenuButtonLayer
+      left={menuButtonLeft}
+      top={menuButtonTop}
+      onPress={onPress}
+      buttonRef={buttonRef}
+    />
+  );
+}
+
+function ShownPageStack({ pages }: { pages: readonly ReactElement[] }) {
+  return <PageStack pages={pages} shown={use(ShownPage)} />;
 }

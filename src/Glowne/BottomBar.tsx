@@ -1,11 +1,11 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from '../config';
 import { AppIcon } from '../icons/AppIcon';
 import { barIconColor } from './layout';
-import { barButtons, type PageIndex } from './tables';
+import { barButtons, type BarButton, type PageIndex } from './tables';
 
 export interface BottomBarProps {
   pageIndex: PageIndex;
@@ -13,7 +13,10 @@ export interface BottomBarProps {
   onChoose: (pageIndex: PageIndex) => void;
 }
 
-/** Three icon buttons, evenly spread; the one of the shown page is in the accent colour. */
+/**
+ * Three icon buttons, evenly spread; the one of the shown page is in the accent colour. A page
+ * switch re-renders only the buttons whose colour changes.
+ */
 export function BottomBar({ pageIndex, iconSize, onChoose }: BottomBarProps) {
   // Edge to edge, the system navigation bar lies over the app: keep the buttons above it.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -22,29 +25,48 @@ export function BottomBar({ pageIndex, iconSize, onChoose }: BottomBarProps) {
     <View style={[styles.bar, { paddingBottom: bottomInset }]}>
       <View style={styles.row}>
         {barButtons.map((button) => (
-          <Pressable
+          <BarIconButton
             key={button.accessibilityLabel}
-            onPress={() => onChoose(button.pageIndex)}
-            accessibilityRole="button"
-            accessibilityLabel={button.accessibilityLabel}
-            android_ripple={{ color: colors.white38, borderless: true, radius: iconSize / 2 + 8 }}
-            style={({ pressed }) => [
-              styles.button,
-              { borderRadius: iconSize / 2 + 8 },
-              pressed && styles.pressed,
-            ]}
-          >
-            <AppIcon
-              name={button.icon}
-              size={iconSize}
-              color={barIconColor(button.pageIndex, pageIndex)}
-            />
-          </Pressable>
+            button={button}
+            color={barIconColor(button.pageIndex, pageIndex)}
+            iconSize={iconSize}
+            onChoose={onChoose}
+          />
         ))}
       </View>
     </View>
   );
 }
+
+const BarIconButton = memo(function BarIconButton({
+  button,
+  color,
+  iconSize,
+  onChoose,
+}: {
+  button: BarButton;
+  color: string;
+  iconSize: number;
+  onChoose: (pageIndex: PageIndex) => void;
+}) {
+  const radius = iconSize / 2 + 8;
+  return (
+    <Pressable
+      onPress={() => onChoose(button.pageIndex)}
+      accessibilityRole="button"
+      accessibilityLabel={button.accessibilityLabel}
+      android_ripple={{ color: colors.white38, borderless: true, radius }}
+      style={({ pressed }) => [styles.button, { borderRadius: radius }, pressed && styles.pressed]}
+    >
+      <AppIcon
+        name={button.icon}
+        size={iconSize}
+        color={color}
+        testID={`bar-icon-${button.pageIndex}`}
+      />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black },

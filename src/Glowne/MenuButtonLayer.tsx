@@ -1,22 +1,43 @@
-import { useState } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { colors } from '../config';
 import { AppIcon } from '../icons/AppIcon';
+import { MenuTooltip } from './MenuTooltip';
 import { menuButtonLabel } from './tables';
 
 export interface MenuButtonLayerProps {
   left: number;
   top: number;
   onPress: () => void;
+  /** The button itself, for the focus to come back to when the menu closes. */
+  buttonRef?: Ref<View>;
 }
 
 /**
  * A layer over the whole body holding the round menu button. The layer itself takes no touches,
- * so the page beneath works everywhere but on the button.
+ * so the page beneath works everywhere but on the button. A page switch that moves the button
+ * re-renders its place only.
  */
-export function MenuButtonLayer({ left, top, onPress }: MenuButtonLayerProps) {
+export const MenuButtonLayer = memo(function MenuButtonLayer({
+  left,
+  top,
+  onPress,
+  buttonRef,
+}: MenuButtonLayerProps) {
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={[styles.slot, { left, top }]} testID="menu-button-place">
+        <MenuButton onPress={onPress} buttonRef={buttonRef} />
+      </View>
+    </View>
+  );
+});
+
+const MenuButton = memo(function MenuButton({
+  onPress,
+  buttonRef,
+}: Pick<MenuButtonLayerProps, 'onPress' | 'buttonRef'>) {
   // A tap dismisses the tooltip, as Material tooltips do; Paper's keeps it up while the pointer
   // rests there, above the menu that just opened. A new key gives a fresh, hidden tooltip.
   const [taps, setTaps] = useState(0);
@@ -26,23 +47,20 @@ export function MenuButtonLayer({ left, top, onPress }: MenuButtonLayerProps) {
   };
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <View style={[styles.slot, { left, top }]}>
-        <Tooltip key={taps} title={menuButtonLabel} titleMaxFontSizeMultiplier={1}>
-          <Pressable
-            onPress={press}
-            accessibilityRole="button"
-            accessibilityLabel={menuButtonLabel}
-            android_ripple={{ color: colors.white38, borderless: true, radius: size / 2 }}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <AppIcon name="menu" size={24} color={colors.white} />
-          </Pressable>
-        </Tooltip>
-      </View>
-    </View>
+    <MenuTooltip key={taps} title={menuButtonLabel}>
+      <Pressable
+        ref={buttonRef}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={menuButtonLabel}
+        android_ripple={{ color: colors.white38, borderless: true, radius: size / 2 }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AppIcon name="menu" size={24} color={colors.white} />
+      </Pressable>
+    </MenuTooltip>
   );
-}
+});
 
 // A regular Material floating button.
 const size = 56;

@@ -1,16 +1,20 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { colors } from '../config';
+import { useAfterFirstPaint } from './afterFirstPaint';
 import type { MenuFrame } from './menuFrame';
+import { useSideMenuBehaviour } from './sideMenuBehaviour';
+import { closeMenuLabel } from './tables';
 
 export interface ScreenFrameProps {
   /** The side menu's content. */
@@ -19,30 +23,48 @@ export interface ScreenFrameProps {
   /** A full-size layer over the body; it should let touches through where it draws nothing. */
   floating: ReactNode;
   children: ReactNode;
+  /** The control that opens the menu: the focus goes back to it when the menu closes. */
+  menuOpener: RefObject<View | null>;
   ref?: Ref<MenuFrame>;
 }
 
 /**
  * Body, bottom bar and a floating layer, with a side menu from the left over all of them. The
  * menu's open state lives here, so opening or closing it re-renders the frame and not the screen
- * around it.
+ * around it; the screen passes the same elements on every page switch, so a switch does not
+ * render the frame or the drawer at all.
  */
-export function ScreenFrame({ menu, bottomBar, floating, children, ref }: ScreenFrameProps) {
+export function ScreenFrame({
+  menu,
+  bottomBar,
+  floating,
+  children,
+  menuOpener,
+  ref,
+}: ScreenFrameProps) {
   const [open, setOpen] = useState(false);
   const openMenu = useCallback(() => setOpen(true), []);
   const closeMenu = useCallback(() => setOpen(false), []);
-
   useImperativeHandle(ref, () => ({ openMenu, closeMenu }), [openMenu, closeMenu]);
 
-  // The drawer library leaves the system back action alone; an open menu should take it.
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeMenu();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, closeMenu]);
+  // The menu's content waits for the first screen to be drawn, unless the menu opens first.
+  const menuContentUp = useAfterFirstPaint() || open;
+  const panel = useRef<View>(null);
+  const { panelProps, bodyProps } = useSideMenuBehaviour({
+    open,
+    close: closeMenu,
+    panel,
+    opener: menuOpener,
+  });
+
+  const renderMenu = useCallback(
+    () => (
+      <View ref={panel} style={styles.column} testID="side-menu" {...panelProps}>
+        {menuContentUp ? menu : null}
+      </View>
+    ),
+    [menuContentUp, menu, panelProps],
+  );
 
   return (
     <Drawer
@@ -52,18 +74,10 @@ export function ScreenFrame({ menu, bottomBar, floating, children, ref }: Screen
       drawerPosition="left"
       drawerType="front"
       drawerStyle={styles.menu}
-      renderDrawerContent={() => (
-        // A closed menu stays rendered off screen; screen readers should not find it there.
-        <View
-          style={styles.column}
-          aria-hidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        >
-          {menu}
-        </View>
-      )}
+      overlayAccessibilityLabel={closeMenuLabel}
+      renderDrawerContent={renderMenu}
     >
-      <View style={styles.column}>
+      <View style={styles.column} {...bodyProps}>
         <View style={styles.body}>
           {children}
           {floating}

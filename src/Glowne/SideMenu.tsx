@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { UnscaledText } from '../components/UnscaledText';
 import { colors } from '../config';
 import { AppIcon } from '../icons/AppIcon';
 import { menuHeaderHeight } from './layout';
-import { menuEntries, type PageIndex } from './tables';
+import { menuEntries, type MenuEntry, type PageIndex } from './tables';
 
 const logo = require('../../assets/images/Logo_Radio.png');
 
@@ -15,35 +15,55 @@ export interface SideMenuProps {
   onChoose: (pageIndex: PageIndex) => void;
 }
 
-/** The side menu's content: the logo as header, then one row per entry. No entry is marked. */
-export function SideMenu({ labelSize, onChoose }: SideMenuProps) {
+/**
+ * The side menu's content: the logo as header, then one row per entry. No entry is marked, so
+ * nothing here depends on the shown page, and the menu renders only for a new window size.
+ */
+export const SideMenu = memo(function SideMenu({ labelSize, onChoose }: SideMenuProps) {
   // The header reaches up under the status bar, as a Material drawer header does.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   return (
     <ScrollView style={styles.panel} bounces={false}>
+      {/* Decorative: the same logo stands on the radio page, and the menu is only its entries. */}
       <Image
         source={logo}
         resizeMode="cover"
         style={[styles.header, { height: menuHeaderHeight(statusBarHeight) }]}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         accessibilityIgnoresInvertColors
       />
       {menuEntries.map((entry) => (
-        <Pressable
-          key={entry.label}
-          onPress={() => onChoose(entry.pageIndex)}
-          accessibilityRole="button"
-          android_ripple={{ color: colors.white38 }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <AppIcon name={entry.icon} size={24} color={colors.green} />
-          <View style={styles.gap} />
-          <UnscaledText style={[styles.label, { fontSize: labelSize }]}>{entry.label}</UnscaledText>
-        </Pressable>
+        <EntryRow key={entry.label} entry={entry} labelSize={labelSize} onChoose={onChoose} />
       ))}
     </ScrollView>
   );
-}
+});
+
+const EntryRow = memo(function EntryRow({
+  entry,
+  labelSize,
+  onChoose,
+}: {
+  entry: MenuEntry;
+  labelSize: number;
+  onChoose: (pageIndex: PageIndex) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onChoose(entry.pageIndex)}
+      accessibilityRole="button"
+      android_ripple={{ color: colors.white38 }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppIcon name={entry.icon} size={24} color={colors.green} />
+      <View style={styles.gap} />
+      <UnscaledText style={[styles.label, { fontSize: labelSize }]}>{entry.label}</UnscaledText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.panel },

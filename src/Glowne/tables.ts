@@ -36,3 +36,6 @@ export const barButtons: readonly BarButton[] = [
 ];
 
 export const menuButtonLabel = 'Otwórz Menu';
+
+/** The backdrop beside the open side menu, which closes it. */
+export const closeMenuLabel = 'Zamknij menu';

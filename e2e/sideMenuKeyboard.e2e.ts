@@ -1,0 +1,197 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { webPages, webPageUrl } from '../src/config';
+import { menuEntries } from '../src/Glowne/tables';
+import { controls, setUpAppSuite } from './support/appSuite';
+
+const suite = setUpAppSuite();
+
+/**
+ * What has the focus: its name (its label, or its text without the icon glyphs, which lie in
+ * Unicode's private use area), whether it lies in the side menu, and whether a ring shows.
+ */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const text = (element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+    return {
+      name: element.getAttribute('aria-label') ?? text,
+      inMenu: element.closest('[data-testid="side-menu"]') !== null,
+      ring: getComputedStyle(element).outlineStyle !== 'none',
+    };
+  });
+
+/** Waits until the control named `name` has the focus, then tells about it. */
+async function focusOn(page: Page, name: string) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const now = await focused(page);
+    if (now?.name === name || Date.now() > deadline) return now;
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * The stops of one round of the Tab key. The browser's own stop, the page itself, lies between
+ * the last control and the first; a round runs from there to there.
+ */
+async function tabCycle(page: Page, limit = 40) {
+  let presses = 0;
+  const press = async () => {
+    presses += 1;
+    if (presses > limit) throw new Error(`No round of the Tab key in ${limit} presses`);
+    await page.keyboard.press('Tab');
+    return focused(page);
+  };
+  while ((await focused(page)) !== null) await press();
+  const stops = [];
+  for (let now = await press(); now !== null; now = await press()) stops.push(now);
+  return stops;
+}
+
+const menuOnlyLabels = menuEntries
+  .map((e) => e.label)
+  .filter((label) => !['Czat', 'Kontakt', 'Główny'].includes(label));
+
+/** Opens the app and lets it settle: every station page asked for, as a listener finds it. */
+async function openApp() {
+  const session = await suite.open();
+  await controls.play(session.page).waitFor();
+  for (const p of Object.values(webPages))
+    await suite.rig.station.website.waitForRequest(webPageUrl(p));
+  return session;
+}
+
+/** Tabs to the menu button and opens the menu with Enter, as a keyboard user does. */
+async function openMenuByKeyboard(page: Page) {
+  for (let i = 0; i < 10 && (await focused(page))?.name !== 'Otwórz Menu'; i += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await controls.sideMenuEntry(page, 'Ramówka').waitFor();
+}
+
+/** A tap beside the panel: the backdrop's centre lies under the opening panel. */
+async function closeByBackdrop(page: Page) {
+  const backdrop = page.getByRole('button', { name: 'Zamknij menu' });
+  const box = await backdrop.boundingBox();
+  await backdrop.click({ position: { x: box!.width - 16, y: box!.height / 2 } });
+}
+
+const menuShown = async (page: Page) =>
+  (await page.getByRole('button', { name: 'Ramówka', exact: true }).count()) > 0;
+
+describe('the side menu with a keyboard and a screen reader', () => {
+  it('closed, it is out of the Tab order and out of the accessibility tree', async () => {
+    const { page } = await openApp();
+
+    const stops = await tabCycle(page);
+    expect(stops.filter((stop) => stop.inMenu || stop.name === '')).toEqual([]);
+    expect(stops.map((stop) => stop.name)).toEqual(
+      expect.arrayContaining(['Otwórz Menu', 'Radio', 'Czat', 'Kontakt']),
+    );
+    // The menu button is one named stop, the bar's buttons come next.
+    await controls.sideMenuButton(page).focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toMatchObject({ name: expect.stringMatching(/.+/), inMenu: false });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Otwórz Menu' });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ name: 'Radio' });
+    const tree = await page.locator('body').ariaSnapshot();
+    for (const label of menuOnlyLabels) expect(tree).not.toContain(label);
+    expect(tree).not.toContain('Zamknij menu');
+  });
+
+  it('opened from the keyboard, it holds the focus from its first entry; Escape closes it', async () => {
+    const { page } = await openApp();
+    await openMenuByKeyboard(page);
+
+    expect(await focusOn(page, 'Główny')).toEqual({ name: 'Główny', inMenu: true, ring: true });
+    // Only the entries and the backdrop beside the menu are within reach.
+    const stops = await tabCycle(page);
+    expect(stops.map((stop) => [stop.name, stop.inMenu])).toEqual([
+      ...menuEntries.map((e) => [e.label, true]),
+      ['Zamknij menu', false],
+    ]);
+    const tree = await page.locator('body').ariaSnapshot();
+    for (const entry of menuEntries) expect(tree).toContain(`button "${entry.label}"`);
+    // The header's logo is decorative.
+    expect(tree).not.toContain('img');
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+    expect(await focusOn(page, 'Otwórz Menu')).toMatchObject({
+      name: 'Otwórz Menu',
+      inMenu: false,
+    });
+  });
+
+  it.each([
+    ['the backdrop', closeByBackdrop],
+    ['an entry', (page: Page) => controls.sideMenuEntry(page, 'Ramówka').click()],
+  ])('closed by %s, it gives the focus back to the menu button', async (_, close) => {
+    const { page } = await openApp();
+    await controls.sideMenuButton(page).click();
+    await controls.sideMenuEntry(page, 'Ramówka').waitFor();
+
+    await close(page);
+
+    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+    expect(await focusOn(page, 'Otwórz Menu')).toMatchObject({
+      name: 'Otwórz Menu',
+      inMenu: false,
+    });
+  });
+
+  it('the browser’s Back closes an open menu and stays in the app', async () => {
+    const { page } = await openApp();
+    const start = page.url();
+    await controls.sideMenuButton(page).click();
+    await controls.sideMenuEntry(page, 'Ramówka').waitFor();
+
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+    expect(page.url()).toBe(start);
+    expect(await controls.play(page).isVisible()).toBe(true);
+    expect(await menuShown(page)).toBe(false);
+  });
+
+  it('a menu closed otherwise leaves no entry behind: the next Back leaves the app', async () => {
+    const { page } = await openApp();
+    for (let round = 0; round < 3; round += 1) {
+      await controls.sideMenuButton(page).click();
+      await controls.sideMenuEntry(page, 'Ramówka').waitFor();
+      await page.keyboard.press('Escape');
+      await page
+        .getByRole('button', { name: 'Ramówka', exact: true })
+        .waitFor({ state: 'detached' });
+    }
+    await controls.sideMenuButton(page).click();
+    await controls.sideMenuEntry(page, 'Czat').click();
+    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+
+    await page.goBack();
+
+    expect(page.url()).toBe('about:blank');
+  });
+});
+
+describe('focus rings', () => {
+  it('a tap marks nothing, the keyboard shows where the focus is', async () => {
+    const { page } = await openApp();
+    // As at start, something has the focus that a script gave it; Chromium then rings what a
+    // script focuses next, even after a tap: here the channel menu's first entry.
+    await controls.channelMenu(page).focus();
+    await controls.channelMenu(page).click();
+    await page.getByRole('menuitem', { name: 'Główny' }).waitFor();
+    expect(await focusOn(page, 'Główny')).toMatchObject({ name: 'Główny', ring: false });
+    await page.keyboard.press('Escape');
+
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ ring: true });
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type PointerEvent } from 'react-native';
+
+import { UnscaledText } from '../components/UnscaledText';
+import { colors } from '../config';
+import { appTheme } from '../theme';
+import type { MenuTooltip as Native } from './MenuTooltip';
+
+/**
+ * In the browser: the label under the button while a mouse rests on it, as Paper's tooltip shows
+ * it. Paper's wraps the button in a focusable box of its own, an unnamed stop for the Tab key;
+ * this wrapper takes no focus, and the bubble is hidden from screen readers, which read the
+ * button's own name.
+ */
+export const MenuTooltip: typeof Native = ({ title, children }) => {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const enter = (event: PointerEvent) => {
+    if (event.nativeEvent.pointerType !== 'mouse') return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShown(true), showAfterMs);
+  };
+  const leave = () => {
+    clearTimeout(timer.current);
+    setShown(false);
+  };
+
+  return (
+    <View onPointerEnter={enter} onPointerLeave={leave}>
+      {children}
+      {shown ? (
+        <View style={styles.bubble} pointerEvents="none" aria-hidden>
+          <UnscaledText style={styles.title} numberOfLines={1}>
+            {title}
+          </UnscaledText>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+// Paper's delay before a hover shows its tooltip.
+const showAfterMs = 500;
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    marginTop: 8,
+    height: 32,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: appTheme.roundness,
+    backgroundColor: appTheme.colors.tooltip,
+  },
+  title: { color: colors.white, fontSize: 14, fontWeight: '500' },
+});
