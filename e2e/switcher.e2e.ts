@@ -47,6 +47,13 @@ describe('the channel menu', () => {
     expect(route('glowny').openConnections).toBe(1);
   });
 
+  it('takes no focus at start: the keyboard and screen reader begin where the listener is', async () => {
+    const page = await openWithMainPrepared();
+    await holdsFor(() => page.evaluate(() => document.activeElement === document.body), 1500, {
+      what: 'the focus left alone',
+    });
+  });
+
   it('opens on a tap right after the page first shows', async () => {
     const opened = route('glowny').nextOpen();
     const { page } = await suite.open();

@@ -29,8 +29,6 @@ afterEach(() => {
 async function renderPage() {
   renderApp(<GlowneDlaRadia />);
   await screen.findByRole('button', { name: 'Odtwórz' });
-  // Paper's menu runs a closing animation on mount; a menu opened before it ends would be shut by it.
-  await settleMenu();
 }
 
 function titleBarText(): string {
@@ -89,6 +87,13 @@ describe('the radio page', () => {
     const title = screen.getByRole('header');
     expect(title).toHaveStyle({ color: colors.white, fontSize: 20 });
     expect(title.props.allowFontScaling).toBe(false);
+  });
+
+  it('makes no menu before its first opening, so nothing takes the focus at start', async () => {
+    await renderPage();
+    expect(screen.UNSAFE_queryByType(Menu)).toBeNull();
+    await openMenu();
+    expect(screen.UNSAFE_getByType(Menu).props.visible).toBe(true);
   });
 
   it('lists the five channels in order, each 48 high in white at 14, on a transparent menu', async () => {

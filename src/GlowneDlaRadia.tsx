@@ -47,6 +47,17 @@ export function GlowneDlaRadia() {
       />
     ));
 
+  const menuButton = (
+    <Appbar.Action
+      testID="channel-menu-button"
+      icon="keyboard-arrow-down"
+      color={colors.white}
+      containerColor={colors.transparent}
+      onPress={openMenu}
+      accessibilityLabel="Wybierz kanał"
+    />
+  );
+
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header style={styles.bar} testID="radio-title-bar">
@@ -62,26 +73,23 @@ export function GlowneDlaRadia() {
             </View>
           }
         />
-        <Menu
-          key={menuOpenings}
-          visible={menuVisible}
-          onDismiss={closeMenu}
-          anchor={
-            <Appbar.Action
-              testID="channel-menu-button"
-              icon="keyboard-arrow-down"
-              color={colors.white}
-              containerColor={colors.transparent}
-              onPress={openMenu}
-              accessibilityLabel="Wybierz kanał"
-            />
-          }
-          contentStyle={styles.menuSurface}
-          overlayAccessibilityLabel="Zamknij menu"
-          testID="channel-menu"
-        >
-          {buildMenuEntries()}
-        </Menu>
+        {menuOpenings === 0 ? (
+          // No menu until the first opening: a closed Paper menu runs its closing animation when
+          // it mounts and then moves the focus to its button, taking it from the listener.
+          <View collapsable={false}>{menuButton}</View>
+        ) : (
+          <Menu
+            key={menuOpenings}
+            visible={menuVisible}
+            onDismiss={closeMenu}
+            anchor={menuButton}
+            contentStyle={styles.menuSurface}
+            overlayAccessibilityLabel="Zamknij menu"
+            testID="channel-menu"
+          >
+            {buildMenuEntries()}
+          </Menu>
+        )}
       </Appbar.Header>
       <View style={styles.body}>{buildSelectedScreen(channelIndex)}</View>
     </View>
