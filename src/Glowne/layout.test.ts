@@ -8,16 +8,17 @@ const allPages: PageIndex[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
 describe('mainScreenLayout', () => {
   it.each([
-    // width, height: a phone upright, the same phone on its side, a tablet split screen
-    [400, 800],
-    [800, 400],
-    [523, 911],
-  ])('takes every size from a %i × %i window', (width, height) => {
-    const layout = mainScreenLayout(width, height, 0);
-    expect(layout.menuLabelSize).toBeCloseTo(0.04 * width);
-    expect(layout.barIconSize).toBeCloseTo(0.05 * height);
-    expect(layout.menuButtonLeft).toBeCloseTo(0.05 * width);
-    expect(layout.menuButtonTop).toBeCloseTo(0.15 * height);
+    // A phone upright, the same phone on its side, a tablet in split screen.
+    { width: 400, height: 800, label: 16, icon: 40, left: 20, top: 120 },
+    { width: 800, height: 400, label: 32, icon: 20, left: 40, top: 60 },
+    { width: 523, height: 911, label: 20.92, icon: 45.55, left: 26.15, top: 136.65 },
+  ])('takes every size from a $width × $height window', ({ width, height, ...sizes }) => {
+    expect(mainScreenLayout(width, height, 0)).toEqual({
+      menuLabelSize: expect.closeTo(sizes.label, 6),
+      barIconSize: expect.closeTo(sizes.icon, 6),
+      menuButtonLeft: expect.closeTo(sizes.left, 6),
+      menuButtonTop: expect.closeTo(sizes.top, 6),
+    });
   });
 
   it.each(allPages)('puts the menu button for page %i', (pageIndex) => {
@@ -28,14 +29,19 @@ describe('mainScreenLayout', () => {
 });
 
 describe('barIconColor', () => {
-  it.each(allPages)('colours the bar for page %i', (pageIndex) => {
-    const shown = barButtons.map((b) => barIconColor(b.pageIndex, pageIndex));
-    const expected = barButtons.map((b) =>
-      b.pageIndex === pageIndex ? colors.accent : colors.white,
-    );
-    expect(shown).toEqual(expected);
+  const { accent, white } = colors;
+  // Radio, chat and help, left to right.
+  it.each<[PageIndex, string[]]>([
+    [0, [accent, white, white]],
+    [1, [white, accent, white]],
+    [2, [white, white, accent]],
     // Pages without a bar button leave all three icons white.
-    expect(shown.filter((c) => c === colors.accent)).toHaveLength(pageIndex <= 2 ? 1 : 0);
+    ...([3, 4, 5, 6, 7, 8] as const).map((page): [PageIndex, string[]] => [
+      page,
+      [white, white, white],
+    ]),
+  ])('colours the bar for page %i', (pageIndex, expected) => {
+    expect(barButtons.map((b) => barIconColor(b.pageIndex, pageIndex))).toEqual(expected);
   });
 });
 
