@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { channels, webPages } from '../src/config';
 import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
 import { waitForAudioToAdvance } from './support/browser';
-import { sleep } from './support/waitFor';
+import { holdsFor } from './support/waitFor';
 
 const suite = setUpAppSuite();
 
@@ -28,6 +28,8 @@ async function pickChannel(page: Page, name: string) {
 describe('the web build’s images and fonts', () => {
   it('are each downloaded once, through playing, switching channels and pages', async () => {
     const before = new Map(suite.rig.app!.sent);
+    const sentOnce = () => Object.values(imageAndFontDownloads(before)).every((n) => n <= 1);
+    const shown = () => JSON.stringify(imageAndFontDownloads(before));
     const { page, errors } = await suite.open();
     await controls.play(page).waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -35,7 +37,7 @@ describe('the web build’s images and fonts', () => {
     // Playing hands the logo to the browser's media controls, which fetch it again.
     await controls.play(page).click();
     await waitForAudioToAdvance(page, { bySeconds: 0.5 });
-    await sleep(500);
+    await holdsFor(sentOnce, 500, { what: 'each image sent once', describe: shown });
     await controls.stop(page).click();
     // A new channel's screen draws the logo anew.
     await pickChannel(page, 'Retro');
@@ -50,7 +52,7 @@ describe('the web build’s images and fonts', () => {
     await controls.back(page).waitFor();
     await controls.bottomBar(page, 'Radio').click();
     await page.getByText(channels.club.title, { exact: true }).waitFor();
-    await sleep(500);
+    await holdsFor(sentOnce, 500, { what: 'each image sent once', describe: shown });
 
     expect(imageAndFontDownloads(before)).toEqual({
       '/assets/assets/fonts/MaterialIconsSubset.ttf': 1,

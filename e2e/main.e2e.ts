@@ -3,8 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
 import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
-import { isSounding, readAudio, screenshot, waitForAudioToAdvance } from './support/browser';
-import { sleep } from './support/waitFor';
+import {
+  isSounding,
+  readAudio,
+  screenshot,
+  waitForAudio,
+  waitForAudioToAdvance,
+} from './support/browser';
 
 const suite = setUpAppSuite();
 const station = () => suite.rig.station;
@@ -28,7 +33,10 @@ async function openApp() {
   const session = await suite.open();
   for (const p of allPages) await station().website.waitForRequest(webPageUrl(p));
   await controls.play(session.page).waitFor();
-  await sleep(500);
+  // The hidden pages come up right after the first paint, and the stream is prepared.
+  await waitForAudio(session.page, (audio) => (audio?.readyState ?? 0) >= 3, {
+    what: 'a prepared stream',
+  });
   return session;
 }
 
@@ -42,7 +50,9 @@ async function pickFromSideMenu(page: Page, label: string, shows: WebPageConfig)
 describe('the main screen', () => {
   it('starts on the radio page with every station page requested once', async () => {
     const { page, errors } = await openApp();
-    await sleep(1000);
+    // The picture is worth taking once its fonts and images are in.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     const shot = await screenshot(page, 'main-start');
     console.log(`Start screen: ${shot}`);
 
