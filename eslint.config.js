@@ -5,5 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*', 'bench/.results/*'] },
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*', 'bench/.results/*'],
+  },
 ]);

@@ -60,13 +60,19 @@ export function tableRows(samples: Per, d: Durations): Row[] {
       `renderer PSS after load + ${seconds(d.settleMs)} (page + frame renderers)`,
       'MB',
       r,
-      (x) => x.pssBytes,
+      (x) => x.renderers.pss,
     ),
     row(
-      `renderer PSS after load + ${seconds(d.settleMs)} (page renderer alone)`,
+      `renderer PSS after load + ${seconds(d.settleMs)}, anonymous only (page + frame renderers)`,
       'MB',
       r,
-      (x) => x.pagePssBytes,
+      (x) => x.renderers.pssAnon,
+    ),
+    row(
+      `renderer PSS after load + ${seconds(d.settleMs)}, anonymous only (page renderer alone)`,
+      'MB',
+      r,
+      (x) => x.page.pssAnon,
     ),
     row(
       `CPU while playing, ${seconds(d.playMs)} (renderers + utility processes)`,

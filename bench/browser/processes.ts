@@ -31,12 +31,33 @@ function utilityService(pid: number): string | undefined {
   }
 }
 
-/** Proportional set size in bytes: shared pages divided among the processes sharing them. */
-export function pssBytes(pid: number): number {
+export interface Memory {
+  /** Proportional set size: each shared page divided among the processes mapping it. */
+  readonly pss: number;
+  /**
+   * The anonymous and shared-memory part of it: the heaps. The rest is file-backed (the browser's
+   * binary and data files), shared with every Chromium process on the machine, other browsers'
+   * included, so it moves with whatever else runs.
+   */
+  readonly pssAnon: number;
+}
+
+/** A process's memory in bytes, from the kernel's summary of its mappings. */
+export function memoryOf(pid: number): Memory {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
-  const kib = /^Pss:\s+(\d+) kB/m.exec(rollup)?.[1];
-  if (kib === undefined) throw new Error(`No Pss line in /proc/${pid}/smaps_rollup`);
-  return Number(kib) * 1024;
+  const field = (name: string) => {
+    const kib = new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1];
+    if (kib === undefined) throw new Error(`No ${name} line in /proc/${pid}/smaps_rollup`);
+    return Number(kib) * 1024;
+  };
+  return { pss: field('Pss'), pssAnon: field('Pss_Anon') + field('Pss_Shmem') };
+}
+
+export function sumMemory(list: readonly Memory[]): Memory {
+  return {
+    pss: list.reduce((sum, m) => sum + m.pss, 0),
+    pssAnon: list.reduce((sum, m) => sum + m.pssAnon, 0),
+  };
 }
 
 // Linux reports CPU times in clock ticks; USER_HZ is 100 on every platform Chromium runs on here.

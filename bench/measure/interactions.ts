@@ -204,6 +204,7 @@ async function assertChatShown(session: BenchPage) {
 async function measureSwitchScript(lane: Lane, session: BenchPage) {
   const { page, target } = session;
   const at = await centreOf(controls.bar(page, 'Czat'));
+  await page.evaluate(() => window.__bench!.expectIdle());
   await sleep(500);
   await startTrace(lane.browser, page);
   await sleep(100);
@@ -227,7 +228,10 @@ async function measureSwitchScript(lane: Lane, session: BenchPage) {
 async function measureSwitchRenders(session: BenchPage): Promise<number | null> {
   const { page, target } = session;
   const at = await centreOf(controls.bar(page, 'Czat'));
-  await page.evaluate(() => window.__bench!.countRenders(true));
+  await page.evaluate(() => {
+    window.__bench!.countRenders(true);
+    window.__bench!.expectIdle();
+  });
   await sleep(300);
   const idle = session.next(probeMessage.idle);
   await tap(page, at);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sleep } from '../../e2e/support/waitFor';
-import { cpuSeconds, listProcesses, pssBytes } from '../browser/processes';
+import { cpuSeconds, listProcesses, memoryOf, sumMemory, type Memory } from '../browser/processes';
 import { openLane, openPage, type Target } from '../browser/session';
 import { frameProcesses } from '../browser/trace';
 import { controls } from '../controls';
@@ -9,9 +9,9 @@ import { probeMessage } from '../page/probe';
 
 export interface ResourceSample {
   /** The page's renderer plus the renderers of its other-site frames. */
-  readonly pssBytes: number;
+  readonly renderers: Memory;
   /** The page's renderer alone. */
-  readonly pagePssBytes: number;
+  readonly page: Memory;
   readonly cpuSeconds: number;
 }
 
@@ -24,7 +24,7 @@ export interface ResourceDurations {
 
 /**
  * Memory after an idle spell, then CPU while playing, in a browser of its own so that no other
- * page shares its processes (PSS divides shared pages among the processes mapping them).
+ * page of ours shares its processes (PSS divides shared pages among the processes mapping them).
  */
 export async function measureResources(
   target: Target,
@@ -41,8 +41,8 @@ export async function measureResources(
     await sleep(durations.settleMs);
 
     const renderers = await frameProcesses(lane.browser, page);
-    const framePss = renderers.frames.reduce((sum, pid) => sum + pssBytes(pid), 0);
-    const pagePss = pssBytes(renderers.page);
+    const pageMemory = memoryOf(renderers.page);
+    const all = sumMemory([pageMemory, ...renderers.frames.map(memoryOf)]);
     if (Date.now() - loadedAt > durations.settleMs + 5000) {
       throw new Error(`${target.name}: reading memory took too long to be "after load + settle"`);
     }
@@ -70,7 +70,7 @@ export async function measureResources(
         `${target.name}: the stream played ${played.toFixed(1)} s of ${durations.playMs / 1000} s`,
       );
     }
-    return { pssBytes: pagePss + framePss, pagePssBytes: pagePss, cpuSeconds: used };
+    return { renderers: all, page: pageMemory, cpuSeconds: used };
   } finally {
     await session.close();
     await lane.close();

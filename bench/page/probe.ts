@@ -11,7 +11,7 @@ export interface ProbeState {
   playCalledAt: number | null;
   /** The `playing` event of that element. */
   playingAt: number | null;
-  /** The first idle period after the tap's pointerup and the frame that followed it. */
+  /** The first idle period after an announced tap's pointerup and the frame that followed it. */
   idleAt: number | null;
   menuShownAt: number | null;
   menuGoneAt: number | null;
@@ -20,14 +20,26 @@ export interface ProbeState {
   commits: number;
   /** Components that rendered in the commits counted since `countRenders(true)`. */
   rendered: number;
+  /** Changes of the channel heading seen since `followMenu`. */
+  headingChanges: number;
 }
 
 export interface ProbeApi {
   readonly state: ProbeState;
   /** Starts (true) or stops counting rendered components. */
   countRenders(on: boolean): void;
+  /** Marks the next tap and announces the first idle period after it. */
+  expectIdle(): void;
   /** Records when `count` channel menu entries are visible, then when none is. */
   watchMenu(count: number): void;
+  /**
+   * From now on, announces every opening of the menu once its entries (`names`) stand still, and
+   * every closing, with no call from the bench in between; and counts the changes of the heading
+   * that shows one of those names.
+   */
+  followMenu(names: readonly string[]): void;
+  /** The centre of the shown element with this role and name, found without the driver's help. */
+  centreOf(role: 'button' | 'menuitem', name: string): { x: number; y: number } | null;
 }
 
 declare global {
@@ -43,6 +55,7 @@ export const probeMessage = {
   playing: 'bench:playing',
   menuShown: 'bench:menu-shown',
   menuGone: 'bench:menu-gone',
+  menuSettled: 'bench:menu-settled',
 } as const;
 
 /**
@@ -61,6 +74,7 @@ function installProbe(messages: typeof probeMessage) {
     reactAttached: false,
     commits: 0,
     rendered: 0,
+    headingChanges: 0,
   };
   let counting = false;
   const say = (message: string) => console.debug(message);
@@ -105,6 +119,9 @@ function installProbe(messages: typeof probeMessage) {
     say(messages.ready);
   });
 
+  // Marks and messages only for a tap the bench announced: the browser keeps every mark and
+  // console message, and hundreds of taps would grow the heap being measured.
+  let idleWanted = false;
   addEventListener(
     'pointerdown',
     (event) => {
@@ -113,14 +130,15 @@ function installProbe(messages: typeof probeMessage) {
       state.playCalledAt = null;
       state.playingAt = null;
       state.idleAt = null;
-      performance.mark('bench:tap', { startTime: event.timeStamp });
+      if (idleWanted) performance.mark('bench:tap', { startTime: event.timeStamp });
     },
     true,
   );
   addEventListener(
     'pointerup',
     (event) => {
-      if (!event.isTrusted) return;
+      if (!event.isTrusted || !idleWanted) return;
+      idleWanted = false;
       requestAnimationFrame(() =>
         requestIdleCallback(
           () => {
@@ -204,6 +222,9 @@ function installProbe(messages: typeof probeMessage) {
       counting = on;
       if (on) state.rendered = 0;
     },
+    expectIdle() {
+      idleWanted = true;
+    },
     watchMenu(count: number) {
       state.menuShownAt = null;
       state.menuGoneAt = null;
@@ -222,6 +243,59 @@ function installProbe(messages: typeof probeMessage) {
           );
         },
       );
+    },
+    centreOf(role: 'button' | 'menuitem', name: string) {
+      const selector = role === 'button' ? 'button, [role="button"]' : '[role="menuitem"]';
+      for (const el of document.querySelectorAll(selector)) {
+        const label = el.getAttribute('aria-label') ?? el.textContent?.trim();
+        if (label !== name || !isShown(el)) continue;
+        const box = el.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      }
+      return null;
+    },
+    followMenu(names: readonly string[]) {
+      let open = false;
+      let lastBoxes = '';
+      let stillFrames = 0;
+      const count = names.length;
+      const heading = () =>
+        [...document.querySelectorAll('h1, [role="heading"]')]
+          .map((h) => h.textContent?.trim() ?? '')
+          .find((text) => names.includes(text));
+      let shownName = heading();
+      const frame = () => {
+        const name = heading();
+        if (name !== shownName) {
+          shownName = name;
+          state.headingChanges += 1;
+        }
+        const entries = [...document.querySelectorAll('[role="menuitem"]')].filter(isShown);
+        if (open) {
+          if (entries.length === 0) {
+            open = false;
+            say(messages.menuGone);
+          }
+        } else if (entries.length >= count) {
+          const boxes = entries
+            .map((e) => {
+              const b = e.getBoundingClientRect();
+              return `${b.x},${b.y},${b.width},${b.height}`;
+            })
+            .join(';');
+          stillFrames = boxes === lastBoxes ? stillFrames + 1 : 0;
+          lastBoxes = boxes;
+          if (stillFrames >= 3) {
+            open = true;
+            say(messages.menuSettled);
+          }
+        } else {
+          stillFrames = 0;
+          lastBoxes = '';
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     },
   };
 }
