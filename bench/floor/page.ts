@@ -81,6 +81,7 @@ export function floorPageHtml(): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Orvanta</title>
+<link rel="icon" href="data:,">
 <style>
 html,body{height:100%;margin:0}
 body{display:flex;flex-direction:column;overflow:hidden;background:${colors.black};color:${colors.white};font-family:Roboto,Helvetica,Arial,sans-serif}
