@@ -29,7 +29,9 @@ const platformBoundaries = platformFolders.map((folder) => ({
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*'] },
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*', 'bench/.results/*'],
+  },
   {
     files: ['src/**'],
     ignores: [...tests, 'src/log.ts'],

@@ -1,0 +1,119 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import { startFakeStation, type FakeStation } from '../../e2e/support/fakeStation';
+import type { StaticServer } from '../../e2e/support/staticServer';
+import { probeScript, type ProbeState } from '../page/probe';
+
+export type TargetName = 'floor' | 'app';
+
+const warn = (message: string) => process.stderr.write(`[bench] warning: ${message}\n`);
+
+/** A page under test: the floor or the app's web build, each on its own loopback server. */
+export interface Target {
+  readonly name: TargetName;
+  /** The directory served. */
+  readonly root: string;
+  readonly server: StaticServer;
+}
+
+/** A station and a browser whose every non-loopback request goes to it. */
+export interface Lane {
+  readonly station: FakeStation;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function openLane(): Promise<Lane> {
+  const station = await startFakeStation({ maxLifetimeMs: 60 * 60_000 });
+  try {
+    const browser = await launchBrowser(station);
+    return {
+      station,
+      browser,
+      close: async () => {
+        await browser.close().catch(() => {});
+        await station.stop();
+        // Station hosts asked for something it does not serve: the page is not doing what we
+        // think, or the station is missing a route.
+        for (const r of station.unroutedToStation())
+          warn(`unrouted request to the station: ${r.url}`);
+      },
+    };
+  } catch (error) {
+    await station.stop();
+    throw error;
+  }
+}
+
+export interface BenchPage {
+  readonly target: Target;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** Console and page errors, for the report when something fails. */
+  readonly errors: readonly string[];
+  /** Resolves on the next time the probe logs `message` after this call. */
+  next(message: string, timeoutMs?: number): Promise<void>;
+  probe(): Promise<ProbeState>;
+  close(): Promise<void>;
+}
+
+/** A fresh browser context (empty profile) with the probe installed and a blank page. */
+export async function openPage(lane: Lane, target: Target): Promise<BenchPage> {
+  const context = await lane.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'pl-PL',
+  });
+  context.setDefaultTimeout(15_000);
+  await context.addInitScript({ content: probeScript() });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const errors: string[] = [];
+  const waiters = new Map<string, Set<() => void>>();
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    const listeners = waiters.get(m.text());
+    if (!listeners) return;
+    waiters.delete(m.text());
+    for (const resolve of listeners) resolve();
+  });
+
+  return {
+    target,
+    context,
+    page,
+    cdp,
+    errors,
+    next(message, timeoutMs = 15_000) {
+      return new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiters.get(message)?.delete(done);
+          reject(
+            new Error(
+              `${target.name}: no "${message}" within ${timeoutMs} ms` +
+                (errors.length ? ` (page errors: ${errors.join('; ')})` : ''),
+            ),
+          );
+        }, timeoutMs);
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        if (!waiters.has(message)) waiters.set(message, new Set());
+        waiters.get(message)!.add(done);
+      });
+    },
+    async probe() {
+      const state = await page.evaluate(() => window.__bench?.state);
+      if (!state) throw new Error(`${target.name}: the probe is not installed in the page`);
+      return state;
+    },
+    close: async () => {
+      await context.close().catch(() => {});
+      const distinct = [...new Set(errors)];
+      if (distinct.length > 0) warn(`${target.name}: page errors: ${distinct.join(' | ')}`);
+    },
+  };
+}

@@ -1,0 +1,166 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveStatic } from '../e2e/support/staticServer';
+import { openLane, type Lane, type Target, type TargetName } from './browser/session';
+import { writeFloorSite } from './floor/page';
+import { measureInteractions } from './measure/interactions';
+import { measureHeapOverSwitches, measureUntappedStream } from './measure/longRuns';
+import { measureResources } from './measure/resources';
+import { tableRows, type Samples } from './metrics';
+import { parseOptions, usage, type BenchOptions } from './options';
+import { formatTable } from './report';
+
+const repoRoot = join(__dirname, '..');
+const resultsDir = join(__dirname, '.results');
+// The long runs only wait and tap; they do not time anything, so several share the machine.
+const longRunsAtOnce = 8;
+
+const log = (message: string) => process.stderr.write(`[bench] ${message}\n`);
+
+function buildWebExport(): string {
+  const out = join(resultsDir, 'dist');
+  rmSync(out, { recursive: true, force: true });
+  log('building the web export…');
+  // The same export as the app ships: `npm run build:web` carries its bundler settings.
+  const built = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', out], {
+    cwd: repoRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', process.stderr, process.stderr],
+  });
+  if (built.status !== 0) throw new Error(`expo export failed (exit ${built.status})`);
+  return out;
+}
+
+function sourceRevision(): string | undefined {
+  try {
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: repoRoot })
+      .toString()
+      .trim();
+    const dirty = execFileSync('git', ['status', '--porcelain'], { cwd: repoRoot }).length > 0;
+    return dirty ? `${head} + uncommitted changes` : head;
+  } catch {
+    return undefined;
+  }
+}
+
+/** App and floor in turn, the first of the pair changing every run. */
+function alternating<T>(runs: number, targets: Record<TargetName, T>): [TargetName, T][] {
+  const order: [TargetName, T][] = [];
+  for (let run = 0; run < runs; run++) {
+    const pair: TargetName[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const name of pair) order.push([name, targets[name]]);
+  }
+  return order;
+}
+
+async function inPool<T>(tasks: (() => Promise<T>)[], limit: number): Promise<T[]> {
+  const results: T[] = new Array(tasks.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const index = next++;
+      results[index] = await tasks[index]!();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
+  return results;
+}
+
+async function bench(options: BenchOptions) {
+  const startedAt = new Date();
+  const dist = options.dist ?? buildWebExport();
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no web export`);
+  const floorRoot = writeFloorSite();
+  const targets: Record<TargetName, Target> = {
+    floor: { name: 'floor', root: floorRoot, server: await serveStatic(floorRoot) },
+    app: { name: 'app', root: dist, server: await serveStatic(dist) },
+  };
+  const samples: Record<TargetName, Samples> = {
+    floor: { interactions: [], resources: [], stream: [], heap: [] },
+    app: { interactions: [], resources: [], stream: [], heap: [] },
+  };
+  let lane: Lane | undefined;
+  let browserVersion = '';
+  try {
+    // Timings first, one page at a time, in one browser; a fresh context for every load.
+    lane = await openLane();
+    browserVersion = lane.browser.version();
+    log('warming up: one unrecorded run of each page');
+    for (const target of Object.values(targets)) await measureInteractions(lane, target);
+    for (const [name, target] of alternating(options.runs, targets)) {
+      log(`load and interactions: ${name}`);
+      samples[name].interactions.push(await measureInteractions(lane, target));
+    }
+    await lane.close();
+    lane = undefined;
+
+    // Memory and CPU, one browser of its own per run and nothing else running.
+    for (const [name, target] of alternating(options.runs, targets)) {
+      log(`memory and CPU: ${name} (${(options.settleMs + options.playMs) / 1000} s)`);
+      samples[name].resources.push(await measureResources(target, options));
+    }
+
+    // Untapped stream bytes and the heap over channel switches, side by side.
+    log(
+      `stream bytes (${options.streamMs / 1000} s) and heap over ${options.switches} switches, ` +
+        `${options.runs * 4} runs, up to ${longRunsAtOnce} at once`,
+    );
+    const tasks = alternating(options.runs, targets).flatMap(([name, target]) => [
+      async () => {
+        samples[name].stream.push(await measureUntappedStream(target, options.streamMs));
+      },
+      async () => {
+        samples[name].heap.push(await measureHeapOverSwitches(target, options.switches));
+      },
+    ]);
+    await inPool(tasks, longRunsAtOnce);
+  } finally {
+    await lane?.close();
+    await targets.floor.server.close();
+    await targets.app.server.close();
+    rmSync(floorRoot, { recursive: true, force: true });
+  }
+
+  const rows = tableRows(samples, options);
+  const heading = options.short
+    ? `SHORTENED RUN (--short): ${options.runs} run(s); memory after load + ${options.settleMs / 1000} s, ` +
+      `CPU over ${options.playMs / 1000} s, stream bytes over ${options.streamMs / 1000} s, ` +
+      `heap over ${options.switches} switches. Not comparable with a full run.`
+    : `${options.runs} runs of each page, alternating app and floor.`;
+  const table = formatTable(rows);
+  process.stdout.write(
+    `\n${heading}\nEach cell: median (min–max). kB = 1000 bytes, MB = 10^6 bytes. ` +
+      `Headless Chromium ${browserVersion}, app from ${options.dist ?? 'a fresh export'}.\n\n${table}\n`,
+  );
+
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `${startedAt.toISOString().replace(/[:.]/g, '-')}.json`);
+  const revision = options.dist ? undefined : sourceRevision();
+  writeFileSync(
+    file,
+    JSON.stringify(
+      { startedAt, options, browserVersion, dist, revision, rows, samples, table },
+      null,
+      2,
+    ),
+  );
+  log(`results written to ${file}`);
+}
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  if (options === 'help') {
+    process.stdout.write(`${usage}\n`);
+    return;
+  }
+  await bench(options);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `\n[bench] FAILED: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});
