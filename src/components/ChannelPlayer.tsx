@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, stationName, websiteLabel, type Channel } from '../config';
+import { AppIcon } from '../icons/AppIcon';
+import { appTheme } from '../theme';
 import { UnscaledText } from './UnscaledText';
 import { useChannelPlayer } from './useChannelPlayer';
 
@@ -37,14 +38,21 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
         <UnscaledText style={styles.website}>{websiteLabel}</UnscaledText>
         <View style={styles.row}>
           <View testID="play-circle" style={styles.circle}>
-            <IconButton
-              icon={isPlaying ? 'pause' : 'play-arrow'}
-              size={ICON_SIZE}
-              containerColor={colors.transparent}
+            {/* A plain pressable: nothing runs between the tap and the stream's start but the
+                press itself (an icon button's hover and ripple work on the web came first). */}
+            <Pressable
               onPress={press}
+              accessibilityRole="button"
               accessibilityLabel={isPlaying ? 'Zatrzymaj' : 'Odtwórz'}
+              android_ripple={ripple}
               style={styles.button}
-            />
+            >
+              <AppIcon
+                name={isPlaying ? 'pause' : 'play_arrow'}
+                size={ICON_SIZE}
+                color={appTheme.colors.text}
+              />
+            </Pressable>
           </View>
         </View>
       </ScrollView>
@@ -56,6 +64,8 @@ const ICON_SIZE = 50;
 // The icon with 8 of padding on each side, as a Material icon button lays it out.
 const BUTTON_SIZE = ICON_SIZE + 2 * 8;
 const CIRCLE_RADIUS = 35;
+// Material's pressed feedback for an icon button: a borderless ripple the size of the button.
+const ripple = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: BUTTON_SIZE / 2 };
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
@@ -73,6 +83,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Paper's own sizing (1.5 × the icon, plus a margin) would not fit the 70-wide circle.
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, margin: 0 },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

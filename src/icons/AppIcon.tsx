@@ -12,6 +12,8 @@ export const appIconGlyphs = {
   headphones: { font: 'material', name: 'headphones' },
   help: { font: 'material', name: 'help' },
   menu: { font: 'material', name: 'menu' },
+  play_arrow: { font: 'material', name: 'play-arrow' },
+  pause: { font: 'material', name: 'pause' },
   calendar_today_outlined: { font: 'outlined', name: 'calendar_today' },
   library_music_outlined: { font: 'outlined', name: 'library_music' },
   help_outlined: { font: 'outlined', name: 'help' },
