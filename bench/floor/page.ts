@@ -11,7 +11,6 @@ import {
   webPageViewSettings,
   websiteLabel,
 } from '../../src/config';
-import { prepareWindowMs } from '../../src/audio/constants';
 import { frameSandbox } from '../../src/platform/webview/frameAttributes';
 
 const logoSource = join(__dirname, '..', '..', 'assets', 'images', 'Logo_Radio.png');
@@ -33,9 +32,10 @@ const svg = (path: string, size: number) =>
   `<svg width="${size}" height="${size}" viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="${path}"/></svg>`;
 
 /**
- * The floor: the app's first screen written by hand as one HTML page with an inline script. Same
- * stream handling (prepared at load, dropped after the prepare window unplayed, released on stop),
- * the same eight station frames kept in the page, the same controls under the same names.
+ * The floor: the app's first screen written by hand as one HTML page with an inline script, as
+ * plain as that job can be done: the stream prepared at load (and kept, as a plain page keeps it),
+ * released on stop, the same eight station frames kept in the page, the same controls under the
+ * same names.
  */
 export function floorPageHtml(): string {
   const list = channelOrder.map((id) => channels[id]);
@@ -70,7 +70,6 @@ export function floorPageHtml(): string {
       url: c.streamUrl,
       bg: c.background,
     })),
-    prepareWindowMs,
     playIcon: svg(icon.play, 50),
     stopIcon: svg(icon.stop, 50),
   });
@@ -131,17 +130,15 @@ ${bar}
   var cfg = ${data};
   var $ = function (id) { return document.getElementById(id); };
   var audio = $('stream'), play = $('play'), menu = $('menu'), menuButton = $('channel-menu');
-  var current = 0, playing = false, dropTimer = 0;
+  var current = 0, playing = false;
 
   function drop() {
-    clearTimeout(dropTimer);
     audio.pause();
     audio.removeAttribute('src');
     audio.load();
   }
   function prepare(url) {
     audio.src = url;
-    dropTimer = setTimeout(drop, cfg.prepareWindowMs);
   }
   function showPlaying(on) {
     playing = on;
@@ -150,7 +147,6 @@ ${bar}
   }
   play.addEventListener('click', function () {
     if (playing) { drop(); showPlaying(false); return; }
-    clearTimeout(dropTimer);
     if (!audio.getAttribute('src')) audio.src = cfg.channels[current].url;
     showPlaying(true);
     audio.play().catch(function () { drop(); showPlaying(false); });
@@ -195,7 +191,6 @@ ${bar}
     });
   });
 
-  dropTimer = setTimeout(drop, cfg.prepareWindowMs);
 })();
 </script>
 </body>
