@@ -17,7 +17,8 @@ import { frameSandbox } from '../../src/platform/webview/frameAttributes';
  * The framework floor: the first screen's visible job done with nothing but the stack itself
  * (Expo's root registration, React and react-native-web's View, Text, Image and Pressable), built
  * by the bench with the app's own export settings. No theme, no icon font, no drawer, no
- * providers: what this costs is what any app of this stack pays before its own code.
+ * providers: what this costs is what any app of this stack pays before its own code. The frames,
+ * which the first screen does not show, are made right after its first paint.
  */
 
 const logo = require('../../assets/images/Logo_Radio.png');
@@ -151,15 +152,32 @@ function Radio() {
   );
 }
 
+/** False until the first frame has been painted: the frames come up after it, not in it. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function App() {
   const [shown, setShown] = useState<Shown>('radio');
+  const painted = usePainted();
   return (
     <View style={styles.fill}>
       <View style={styles.body}>
         <View style={[styles.fill, shown !== 'radio' && styles.hidden]}>
           <Radio />
         </View>
-        {pages.map((page) => (
+        {(painted ? pages : []).map((page) => (
           <iframe
             key={page.id}
             title={page.id}

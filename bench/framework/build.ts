@@ -7,7 +7,11 @@ import { join, relative } from 'node:path';
  * it finds the app's node_modules), whose entry is `bench/framework/App.tsx`, exported with the
  * app's `build:web` script, Babel preset, page template and web settings. Returns the export.
  */
-export function buildFrameworkExport(repoRoot: string, workDir: string): string {
+export function buildFrameworkExport(
+  repoRoot: string,
+  workDir: string,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): string {
   const project = join(workDir, 'framework');
   const out = join(workDir, 'framework-dist');
   rmSync(project, { recursive: true, force: true });
@@ -52,7 +56,15 @@ export function buildFrameworkExport(repoRoot: string, workDir: string): string 
   cpSync(join(repoRoot, 'babel.config.js'), join(project, 'babel.config.js'));
   cpSync(join(repoRoot, 'public'), join(project, 'public'), { recursive: true });
 
-  const built = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', out], {
+  const args = [
+    'run',
+    'build:web',
+    '--',
+    '--output-dir',
+    out,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const built = spawnSync('npm', args, {
     cwd: project,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', process.stderr, process.stderr],
