@@ -5,8 +5,11 @@ import type { ReactNode } from 'react';
 import type { KeyboardPlatform, KeyboardReport, WindowSize } from '../platform/keyboard/types';
 
 export interface FakeKeyboard {
-  /** Brings the keyboard up to `height`, or changes its height while it is up. */
-  show(height: number): void;
+  /**
+   * Brings the keyboard up to `height`, or changes its height while it is up; with `window`, as a
+   * system that makes the window shorter for its keyboard reports it.
+   */
+  show(height: number, window?: WindowSize): void;
   hide(): void;
   /** Resizes the window, as a rotation or the system making room for the keyboard does. */
   resizeWindow(size: WindowSize): void;
@@ -24,7 +27,7 @@ const send = (next: KeyboardReport) => {
 };
 
 export const fakeKeyboard: FakeKeyboard = {
-  show: (height) => send({ ...current, height }),
+  show: (height, window = current.window) => send({ height, window }),
   hide: () => send({ ...current, height: 0 }),
   resizeWindow: (window) => send({ ...current, window }),
   get subscribers() {
