@@ -51,7 +51,7 @@ describe('typing in a page with a phone browser’s keyboard up', () => {
     );
   });
 
-  it('shrinks the shown page to the shorter window, keeps its text, reloads nothing, and puts the bar back', async () => {
+  it('shrinks the shown page to the shorter window, keeps its text through a switch, reloads nothing, and puts the bar back', async () => {
     const { page } = await suite.open({ viewport: phone });
     await controls.play(page).waitFor();
     // A hidden page with a place of its own to keep.
@@ -88,11 +88,19 @@ describe('typing in a page with a phone browser’s keyboard up', () => {
     expect(shrunk.y + shrunk.height).toBe((await box(bar)).y);
     expect(shrunk.height).toBeLessThan(before.page.height - 250);
     expect(await frame.evaluate(() => document.activeElement?.id)).toBe('message');
-    await field.pressSequentially(' studia!');
+    await field.pressSequentially(' studia');
+    // To the radio page and back, with the keyboard still up, and on with the message.
+    await controls.bottomBar(page, 'Radio').click();
+    await controls.play(page).waitFor();
+    await controls.bottomBar(page, 'Czat').click();
+    expect(await box(czat.element)).toEqual(shrunk);
+    await field.click();
+    await field.press('End');
+    await field.pressSequentially('!');
 
     await page.setViewportSize(phone);
     await page.waitForFunction((h) => window.innerHeight === h, phone.height);
-    // From the first frame drawn at full height on, the bar is where it was, and stays there.
+    // Back at full height, the bar is where it was, and stays there frame after frame.
     expect(new Set(await barOverFrames(page, 12))).toEqual(new Set(before.bar));
     expect(await box(czat.element)).toEqual(before.page);
 
