@@ -2,20 +2,15 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { webPages, webPageUrl, type WebPageConfig } from '../src/config';
-import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
-import { fixturePaths } from './support/fakeStation';
-import { holdsFor } from './support/waitFor';
+import { pickFromSideMenu } from '../harness/actions';
+import { controls, webFrame } from '../harness/controls';
+import { fixturePaths } from '../harness/fakeStation';
+import { holdsFor } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 const website = () => suite.rig.station.website;
 const allPages = Object.values(webPages) as WebPageConfig[];
-
-async function openWithPagesLoaded() {
-  const session = await suite.open();
-  for (const p of allPages) await website().waitForRequest(webPageUrl(p));
-  await controls.play(session.page).waitFor();
-  return session;
-}
 
 const siteUrl = (config: WebPageConfig, pathAndQuery: string) =>
   new URL(pathAndQuery, webPageUrl(config)).href;
@@ -30,7 +25,7 @@ async function showKontakt(page: Page) {
 
 describe('the station pages', () => {
   it('each load their own address exactly once at start', async () => {
-    const { page } = await openWithPagesLoaded();
+    const { page } = await suite.open();
     const counts = () =>
       Object.fromEntries(
         allPages.map((p) => [webPageUrl(p), website().requestCount(webPageUrl(p))]),
@@ -48,7 +43,7 @@ describe('the station pages', () => {
   });
 
   it('name their frames as the listener knows the pages', async () => {
-    const { page } = await openWithPagesLoaded();
+    const { page } = await suite.open();
 
     const titles = await page
       .locator('iframe')
@@ -83,7 +78,7 @@ describe('the station pages', () => {
   });
 
   it('a link followed stays inside its frame', async () => {
-    const { page, context } = await openWithPagesLoaded();
+    const { page, context } = await suite.open();
     const appAddress = page.url();
     const kontakt = await showKontakt(page);
 
@@ -102,7 +97,7 @@ describe('the station pages', () => {
     ['a mail link', '#link-mail'],
     ['a download link', '#link-download'],
   ])('%s leaves the page and the app where they are', async (_name, selector) => {
-    const { page, context } = await openWithPagesLoaded();
+    const { page, context } = await suite.open();
     const appAddress = page.url();
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.url()));
@@ -123,7 +118,7 @@ describe('the station pages', () => {
   });
 
   it('a link asking for a new window leaves the app where it is', async () => {
-    const { page, context } = await openWithPagesLoaded();
+    const { page, context } = await suite.open();
     const appAddress = page.url();
     const kontakt = await showKontakt(page);
 
@@ -143,7 +138,7 @@ describe('the station pages', () => {
   });
 
   it('a page keeps its scroll position and typed text while hidden and shown again', async () => {
-    const { page } = await openWithPagesLoaded();
+    const { page } = await suite.open();
     const kontakt = await showKontakt(page);
     await kontakt.content.locator('#message').pressSequentially('Pozdrawiam studio!');
     const frame = await kontakt.frame();
@@ -163,13 +158,10 @@ describe('the station pages', () => {
   });
 
   it('the recordings page’s back arrow keeps the app open', async () => {
-    const { page } = await openWithPagesLoaded();
+    const { page } = await suite.open();
     const appAddress = page.url();
-    await controls.sideMenuButton(page).click();
-    await controls.sideMenuEntry(page, 'Odsłuchy').click();
+    await pickFromSideMenu(page, 'Odsłuchy', webPages.galeria);
     const galeria = webFrame(page, webPages.galeria);
-    // Until the menu has slid away it still takes the taps.
-    await waitUntilOnTop(galeria.element);
 
     await galeria.content.locator('#link-next').click();
     await (await galeria.frame()).waitForURL(siteUrl(webPages.galeria, fixturePaths.next));
