@@ -8,7 +8,7 @@ import {
   tapBesideSideMenu,
   waitUntilOnTop,
 } from '../harness/actions';
-import { isSounding, readAudio, waitForAudioToAdvance } from '../harness/audio';
+import { waitForAudioToAdvance } from '../harness/audio';
 import { controls, webFrame } from '../harness/controls';
 import { setUpAppSuite } from './support/appSuite';
 import { screenshot } from './support/screenshot';
@@ -121,26 +121,5 @@ describe('the main screen', () => {
       rgb(colors.accent),
       rgb(colors.white),
     ]);
-  });
-
-  it('a page’s scroll position and typed text survive a trip to another page', async () => {
-    const { page } = await suite.open();
-    await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
-    const ramowka = webFrame(page, webPages.ramowka);
-    await ramowka.content.locator('#message').waitFor();
-    await ramowka.content.locator('#message').pressSequentially('Audycja o 18:00');
-    const frame = await ramowka.frame();
-    await frame.evaluate(() => window.scrollTo(0, 900));
-
-    await controls.bottomBar(page, 'Czat').click();
-    await webFrame(page, webPages.czat).element.waitFor();
-    expect(await ramowka.element.isVisible()).toBe(false);
-    await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
-    await ramowka.element.waitFor();
-
-    expect(await frame.evaluate(() => window.scrollY)).toBe(900);
-    expect(await ramowka.content.locator('#message').inputValue()).toBe('Audycja o 18:00');
-    expect(station().website.requestCount(webPageUrl(webPages.ramowka))).toBe(1);
-    expect(isSounding(await readAudio(page))).toBe(false);
   });
 });

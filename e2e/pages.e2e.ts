@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { webPages, webPageUrl, type WebPageConfig } from '../src/config';
 import { pickFromSideMenu } from '../harness/actions';
+import { isSounding, readAudio } from '../harness/audio';
 import { controls, webFrame } from '../harness/controls';
 import { fixturePaths } from '../harness/fakeStation';
 import { holdsFor } from '../harness/waitFor';
@@ -137,24 +138,47 @@ describe('the station pages', () => {
     );
   });
 
-  it('a page keeps its scroll position and typed text while hidden and shown again', async () => {
+  it.each([
+    {
+      what: 'a bottom bar page left for the radio page',
+      config: webPages.kontakt,
+      show: showKontakt,
+      leave: async (page: Page) => {
+        await controls.bottomBar(page, 'Radio').click();
+        await controls.play(page).waitFor();
+      },
+    },
+    {
+      what: 'a side menu page left for another page',
+      config: webPages.ramowka,
+      show: async (page: Page) => {
+        await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
+        const ramowka = webFrame(page, webPages.ramowka);
+        await ramowka.content.locator('#message').waitFor();
+        return ramowka;
+      },
+      leave: async (page: Page) => {
+        await controls.bottomBar(page, 'Czat').click();
+        await webFrame(page, webPages.czat).element.waitFor();
+      },
+    },
+  ])('$what keeps its scroll position and typed text', async ({ config, show, leave }) => {
     const { page } = await suite.open();
-    const kontakt = await showKontakt(page);
-    await kontakt.content.locator('#message').pressSequentially('Pozdrawiam studio!');
-    const frame = await kontakt.frame();
+    const shown = await show(page);
+    await shown.content.locator('#message').pressSequentially('Pozdrawiam studio!');
+    const frame = await shown.frame();
     await frame.evaluate(() => window.scrollTo(0, 1200));
     expect(await frame.evaluate(() => window.scrollY)).toBe(1200);
 
-    await controls.bottomBar(page, 'Radio').click();
-    await controls.play(page).waitFor();
-    expect(await kontakt.element.isVisible()).toBe(false);
+    await leave(page);
+    expect(await shown.element.isVisible()).toBe(false);
 
-    await controls.bottomBar(page, 'Kontakt').click();
-    await kontakt.element.waitFor();
-    await kontakt.content.locator('#message').waitFor();
+    await show(page);
     expect(await frame.evaluate(() => window.scrollY)).toBe(1200);
-    expect(await kontakt.content.locator('#message').inputValue()).toBe('Pozdrawiam studio!');
-    expect(website().requestCount(webPageUrl(webPages.kontakt))).toBe(1);
+    expect(await shown.content.locator('#message').inputValue()).toBe('Pozdrawiam studio!');
+    expect(website().requestCount(webPageUrl(config))).toBe(1);
+    // A trip between pages starts no sound.
+    expect(isSounding(await readAudio(page))).toBe(false);
   });
 
   it('the recordings page’s back arrow keeps the app open', async () => {
