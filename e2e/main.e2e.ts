@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
+import { barButtons } from '../src/Glowne/tables';
 import {
   pickChannel,
   pickFromSideMenu,
@@ -16,7 +17,6 @@ import { screenshot } from './support/screenshot';
 const suite = setUpAppSuite();
 const station = () => suite.rig.station;
 const allPages = Object.values(webPages) as WebPageConfig[];
-const barNames = ['Radio', 'Czat', 'Kontakt'] as const;
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -26,8 +26,8 @@ const rgb = (hex: string) => {
 /** The colour each bar button's icon is drawn in, left to right. */
 const barColours = async (page: Page) =>
   Promise.all(
-    barNames.map((_, pageIndex) =>
-      page.getByTestId(`bar-icon-${pageIndex}`).evaluate((glyph) => getComputedStyle(glyph).color),
+    barButtons.map((b) =>
+      page.getByTestId(`bar-icon-${b.page}`).evaluate((glyph) => getComputedStyle(glyph).color),
     ),
   );
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { webPages, webPageUrl, type WebPageConfig } from '../src/config';
+import { webPages, webPagesInOrder, webPageUrl, type WebPageConfig } from '../src/config';
 import { pickFromSideMenu } from '../harness/actions';
 import { isSounding, readAudio } from '../harness/audio';
 import { controls, webFrame } from '../harness/controls';
@@ -49,16 +49,7 @@ describe('the station pages', () => {
     const titles = await page
       .locator('iframe')
       .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).title));
-    expect(titles).toEqual([
-      'Czat',
-      'Kontakt',
-      'Ramówka',
-      'Pozdrowienia',
-      'Ekipa',
-      'Lista Przebojów',
-      'Koncert',
-      'Odsłuchy',
-    ]);
+    expect(titles).toEqual(webPagesInOrder.map((p) => p.name));
 
     // What a screen reader is told about the frames on show; hidden ones are not in the tree.
     const cdp = await page.context().newCDPSession(page);
