@@ -2,8 +2,9 @@ import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { webPages, webPageUrl } from '../src/config';
-import { controls, setUpAppSuite, webFrame } from './support/appSuite';
-import { waitUntil } from './support/waitFor';
+import { controls, webFrame } from '../harness/controls';
+import { waitUntil } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 const website = () => suite.rig.station.website;
