@@ -5,7 +5,7 @@ import { parseArgs } from 'node:util';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import { serveStatic } from '../e2e/support/staticServer';
+import { serveStatic } from '../harness/staticServer';
 import { openLane, openPage, type Target } from './browser/session';
 import { mainThreadOf, markTime, type TraceEvent } from './browser/trace';
 import { buildFrameworkExport } from './framework/build';
