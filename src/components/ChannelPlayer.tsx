@@ -1,8 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, stationName, websiteLabel, type Channel } from '../config';
+import { colors, stationName, themeValues, websiteLabel, type Channel } from '../config';
 import { AppIcon } from '../icons/AppIcon';
-import { appTheme } from '../theme';
 import { UnscaledText } from './UnscaledText';
 import { useChannelPlayer } from './useChannelPlayer';
 
@@ -50,7 +49,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
               <AppIcon
                 name={isPlaying ? 'pause' : 'play_arrow'}
                 size={ICON_SIZE}
-                color={appTheme.colors.text}
+                color={themeValues.colors.text}
               />
             </Pressable>
           </View>

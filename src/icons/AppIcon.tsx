@@ -14,6 +14,7 @@ export const appIconGlyphs = {
   menu: { font: 'material', name: 'menu' },
   play_arrow: { font: 'material', name: 'play-arrow' },
   pause: { font: 'material', name: 'pause' },
+  keyboard_arrow_down: { font: 'material', name: 'keyboard-arrow-down' },
   calendar_today_outlined: { font: 'outlined', name: 'calendar_today' },
   library_music_outlined: { font: 'outlined', name: 'library_music' },
   help_outlined: { font: 'outlined', name: 'help' },
