@@ -4,8 +4,10 @@
 
 import type { Channel } from '../config';
 import { stationName } from '../config';
+import { logo } from '../logo';
 import { audioSessionPlatform } from '../platform/audio/audioSession';
 import { mediaPlatform } from '../platform/audio/media';
+import { imagesPlatform } from '../platform/images/images';
 import { appLifecyclePlatform } from '../platform/lifecycle/appLifecycle';
 import { nowPlayingPlatform } from '../platform/nowPlaying/nowPlaying';
 import type { NowPlayingMetadata } from '../platform/nowPlaying/types';
@@ -16,8 +18,6 @@ import type { ControllableStreamPlayer, StreamPlayer } from './types';
 
 export type * from './types';
 export { LoadAbandonedError, StreamEndedError } from './errors';
-
-const logo = require('../../assets/images/Logo_Radio.png');
 
 let appAudioSession: AudioSession | null = null;
 let appRemoteControls: RemoteControls | null = null;
@@ -34,7 +34,7 @@ export function createStreamPlayer(): ControllableStreamPlayer {
 
 /** How a channel is named on the lock screen, the notification and the browser's media controls. */
 export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
-  return { title: channel.title, artist: stationName, artwork: logo };
+  return { title: channel.title, artist: stationName, artwork: imagesPlatform.sourceOf(logo) };
 }
 
 /**

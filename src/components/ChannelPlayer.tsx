@@ -2,10 +2,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, stationName, themeValues, websiteLabel, type Channel } from '../config';
 import { AppIcon } from '../icons/AppIcon';
+import { logo } from '../logo';
+import { imagesPlatform } from '../platform/images/images';
 import { UnscaledText } from './UnscaledText';
 import { useChannelPlayer } from './useChannelPlayer';
-
-const logo = require('../../assets/images/Logo_Radio.png');
 
 /**
  * One channel's player screen: logo, title, the station's address and a play/stop button.
@@ -26,7 +26,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
       >
         <Image
           testID="logo"
-          source={logo}
+          source={imagesPlatform.sourceOf(logo)}
           resizeMode="cover"
           style={styles.logo}
           accessible
