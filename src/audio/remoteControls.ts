@@ -1,5 +1,5 @@
 import { logFailure } from '../log';
-import type { LockScreenHandle, RemoteCommand } from '../platform/lockScreen/types';
+import type { LockScreenHandle, RemoteCommand } from '../platform/expoAudio/types';
 import type {
   NowPlayingMetadata,
   NowPlayingPlatform,

@@ -1,7 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { log } from '../../log';
-import { controlExpoPlayer } from '../lockScreen/expoAudioPlayer';
+import { controlExpoPlayer } from '../expoAudio/expoAudioPlayer';
 import type { MediaNotice, MediaPlatform } from './types';
 
 type ExpoAudio = typeof import('expo-audio');

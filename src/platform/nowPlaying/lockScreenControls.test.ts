@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { fakeHandle, type FakeHandle } from '../../test/fakeLockScreen';
-import type { IdlePlayer, RemoteCommand } from '../lockScreen/types';
+import type { IdlePlayer, RemoteCommand } from '../expoAudio/types';
 import { createLockScreenControls } from './lockScreenControls';
 import type { NowPlayingMetadata } from './types';
 

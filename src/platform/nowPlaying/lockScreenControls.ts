@@ -12,7 +12,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '../../log';
-import type { IdlePlayer, LockScreenHandle, RemoteCommandListener } from '../lockScreen/types';
+import type { IdlePlayer, LockScreenHandle, RemoteCommandListener } from '../expoAudio/types';
 import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
 
 export interface LockScreenControlsDeps {

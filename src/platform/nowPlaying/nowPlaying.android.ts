@@ -2,7 +2,7 @@ import { requireNativeModule } from 'expo';
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import { controlExpoPlayer } from '../lockScreen/expoAudioPlayer';
+import { controlExpoPlayer } from '../expoAudio/expoAudioPlayer';
 import { createLockScreenControls } from './lockScreenControls';
 import type { NowPlayingPlatform } from './types';
 
