@@ -1,6 +1,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageShownContext } from '../platform/webview/pageShown';
 import { useAfterFirstPaint } from './afterFirstPaint';
 import { pageSlotStyles } from './pageSlotStyles';
 
@@ -60,7 +61,8 @@ const PageSlot = memo(function PageSlot({
       aria-hidden={!visible}
       testID={`page-slot-${index}`}
     >
-      {up ? page : null}
+      {/* Tells the page's web view only: the page element itself is not rendered again. */}
+      <PageShownContext.Provider value={visible}>{up ? page : null}</PageShownContext.Provider>
     </View>
   );
 });
