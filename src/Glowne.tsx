@@ -11,53 +11,29 @@ import {
 } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
-import { Czat } from './Drawer/Czat';
-import { Ekipa } from './Drawer/Ekipa';
-import { Koncert } from './Drawer/Koncert';
-import { Kontakt } from './Drawer/Kontakt';
-import { ListaPrzebojow } from './Drawer/ListaPrzebojow';
-import { Galeria } from './Drawer/Odsluchy';
-import { Pozdrowienia } from './Drawer/Pozdrowienia';
-import { Ramowka } from './Drawer/Ramowka';
+import { pageOrder } from './config';
 import { BottomBar } from './Glowne/BottomBar';
-import { mainScreenLayout } from './Glowne/layout';
+import { controlSizes, menuButtonPlace, type WindowSize } from './Glowne/layout';
 import { MenuButtonLayer } from './Glowne/MenuButtonLayer';
 import { chooseFromMenu, openSideMenu, type MenuFrame } from './Glowne/menuFrame';
 import { PageStack } from './Glowne/PageStack';
+import { pageScreens } from './Glowne/pageScreens';
 import { ScreenFrame } from './Glowne/ScreenFrame';
 import { SideMenu } from './Glowne/SideMenu';
-import type { PageIndex } from './Glowne/tables';
-import { GlowneDlaRadia } from './GlowneDlaRadia';
+import { startPage, type PageIndex } from './Glowne/tables';
 
-// In page order: a page's position here is its pageIndex. Koncert (7) has no control that shows it.
-const pageTypes = [
-  GlowneDlaRadia,
-  Czat,
-  Kontakt,
-  Ramowka,
-  Pozdrowienia,
-  Ekipa,
-  ListaPrzebojow,
-  Koncert,
-  Galeria,
-] as const;
-
-const makePages = () => pageTypes.map((Page) => createElement(Page));
-
-interface WindowSize {
-  readonly width: number;
-  readonly height: number;
-}
+// In page order: a page's position is its pageIndex.
+const makePages = () => pageOrder.map((id) => createElement(pageScreens[id]));
 
 /** The shown page, for the three parts of the screen that follow it. */
-const ShownPage = createContext<PageIndex>(0);
+const ShownPage = createContext<PageIndex>(startPage);
 
 /**
- * The main screen: all nine pages alive in a stack, one shown, with a side menu, a bottom bar and
+ * The main screen: every page alive in a stack, one shown, with a side menu, a bottom bar and
  * a floating menu button to switch between them.
  */
 export function Glowne() {
-  const [pageIndex, setPageIndex] = useState<PageIndex>(0);
+  const [pageIndex, setPageIndex] = useState<PageIndex>(startPage);
   const scaffoldKey = useRef<MenuFrame>(null);
   const menuButton = useRef<View>(null);
   // Made once: the same element objects on every render keep React from rendering a page again.
@@ -75,13 +51,13 @@ export function Glowne() {
   // alone. Every size is still worked out afresh for a new window.
   const frame = useMemo(() => {
     const size = { width, height };
-    const { menuLabelSize } = mainScreenLayout(width, height, 0);
+    const { menuLabelSize, barIconSize } = controlSizes(size);
     return (
       <ScreenFrame
         ref={scaffoldKey}
         menuOpener={menuButton}
         menu={<SideMenu labelSize={menuLabelSize} onChoose={choose} />}
-        bottomBar={<ShownBottomBar size={size} onChoose={setPageIndex} />}
+        bottomBar={<ShownBottomBar iconSize={barIconSize} onChoose={setPageIndex} />}
         floating={<ShownMenuButton size={size} onPress={openMenu} buttonRef={menuButton} />}
       >
         <ShownPageStack pages={pages} />
@@ -93,15 +69,13 @@ export function Glowne() {
 }
 
 function ShownBottomBar({
-  size,
+  iconSize,
   onChoose,
 }: {
-  size: WindowSize;
+  iconSize: number;
   onChoose: (index: PageIndex) => void;
 }) {
-  const pageIndex = use(ShownPage);
-  const { barIconSize } = mainScreenLayout(size.width, size.height, pageIndex);
-  return <BottomBar pageIndex={pageIndex} iconSize={barIconSize} onChoose={onChoose} />;
+  return <BottomBar pageIndex={use(ShownPage)} iconSize={iconSize} onChoose={onChoose} />;
 }
 
 function ShownMenuButton({
@@ -113,19 +87,8 @@ function ShownMenuButton({
   onPress: () => void;
   buttonRef: Ref<View>;
 }) {
-  const { menuButtonLeft, menuButtonTop } = mainScreenLayout(
-    size.width,
-    size.height,
-    use(ShownPage),
-  );
-  return (
-    <MenuButtonLayer
-      left={menuButtonLeft}
-      top={menuButtonTop}
-      onPress={onPress}
-      buttonRef={buttonRef}
-    />
-  );
+  const { left, top } = menuButtonPlace(size, use(ShownPage));
+  return <MenuButtonLayer left={left} top={top} onPress={onPress} buttonRef={buttonRef} />;
 }
 
 function ShownPageStack({ pages }: { pages: readonly ReactElement[] }) {

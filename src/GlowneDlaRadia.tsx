@@ -4,6 +4,7 @@ import { Appbar, Menu, useTheme } from 'react-native-paper';
 
 import { UnscaledText } from './components/UnscaledText';
 import { channelOrder, channels, colors } from './config';
+import { closeMenuLabel } from './Glowne/tables';
 import { channelScreens } from './Radia/channelScreens';
 
 /**
@@ -84,7 +85,7 @@ export function GlowneDlaRadia() {
             onDismiss={closeMenu}
             anchor={menuButton}
             contentStyle={styles.menuSurface}
-            overlayAccessibilityLabel="Zamknij menu"
+            overlayAccessibilityLabel={closeMenuLabel}
             testID="channel-menu"
           >
             {buildMenuEntries()}

@@ -97,20 +97,43 @@ export const channels = {
 /** Channel order of the radio page's menu; a channel's position is its `channelIndex`. */
 export const channelOrder: readonly ChannelId[] = ['glowny', 'club', 'disco', 'retro', 'wPracy'];
 
-export type PageId =
-  | 'czat'
-  | 'kontakt'
-  | 'ramowka'
-  | 'pozdrowienia'
-  | 'ekipa'
-  | 'listaPrzebojow'
-  | 'koncert'
-  | 'galeria';
+/**
+ * The main screen's pages in stack order: a page's position here is its `pageIndex`. The radio
+ * page comes first and is shown at start; the rest are the station's web pages. Koncert has no
+ * control that shows it.
+ */
+export const pageOrder = [
+  'radio',
+  'czat',
+  'kontakt',
+  'ramowka',
+  'pozdrowienia',
+  'ekipa',
+  'listaPrzebojow',
+  'koncert',
+  'galeria',
+] as const;
 
-export interface WebPageConfig {
+export type PageId = (typeof pageOrder)[number];
+export type WebPageId = Exclude<PageId, 'radio'>;
+
+export interface PageConfig {
   readonly id: PageId;
-  /** The page's name as the listener knows it (the side menu's label); names its frame. */
+  /** The page's name as the listener knows it: its side menu entry; a web page's frame title. */
   readonly name: string;
+  /** What the page's bottom bar button is read out as, where that is not `name`. */
+  readonly barName?: string;
+}
+
+/** The radio page: the channel menu and the player. Not a web page. */
+export const radioPage = {
+  id: 'radio',
+  name: 'Główny',
+  barName: 'Radio',
+} as const satisfies PageConfig;
+
+export interface WebPageConfig extends PageConfig {
+  readonly id: WebPageId;
   /** 'bare' is the website host itself, 'www' the host with "www." in front. */
   readonly hostForm: 'bare' | 'www';
   readonly pathAndQuery: string;
@@ -183,7 +206,15 @@ export const webPages = {
     titleBarHeight: 20,
     backArrow: true,
   },
-} as const satisfies Record<PageId, WebPageConfig>;
+} as const satisfies Record<WebPageId, WebPageConfig>;
+
+/** Every page of the main screen by id. */
+export const pageTable: Readonly<Record<PageId, PageConfig>> = { radio: radioPage, ...webPages };
+
+/** The web pages in page order. */
+export const webPagesInOrder: readonly WebPageConfig[] = pageOrder.flatMap((id) =>
+  id === radioPage.id ? [] : [webPages[id]],
+);
 
 export function webPageUrl(page: WebPageConfig): string {
   const host = page.hostForm === 'www' ? `www.${websiteHost}` : websiteHost;

@@ -26,7 +26,7 @@ export function BottomBar({ pageIndex, iconSize, onChoose }: BottomBarProps) {
       <View style={styles.row}>
         {barButtons.map((button) => (
           <BarIconButton
-            key={button.accessibilityLabel}
+            key={button.page}
             button={button}
             color={barIconColor(button.pageIndex, pageIndex)}
             iconSize={iconSize}
@@ -62,7 +62,7 @@ const BarIconButton = memo(function BarIconButton({
         name={button.icon}
         size={iconSize}
         color={color}
-        testID={`bar-icon-${button.pageIndex}`}
+        testID={`bar-icon-${button.page}`}
       />
     </Pressable>
   );

@@ -36,7 +36,7 @@ export const SideMenu = memo(function SideMenu({ labelSize, onChoose }: SideMenu
         accessibilityIgnoresInvertColors
       />
       {menuEntries.map((entry) => (
-        <EntryRow key={entry.label} entry={entry} labelSize={labelSize} onChoose={onChoose} />
+        <EntryRow key={entry.page} entry={entry} labelSize={labelSize} onChoose={onChoose} />
       ))}
     </ScrollView>
   );

@@ -1,26 +1,32 @@
-import { colors } from '../config';
+import { colors, pageOrder, type PageId } from '../config';
 import type { PageIndex } from './tables';
 
-/** Sizes of the main screen's own controls, as fractions of the window. */
-export interface MainScreenLayout {
-  readonly menuLabelSize: number;
-  readonly barIconSize: number;
-  readonly menuButtonLeft: number;
-  readonly menuButtonTop: number;
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
 }
 
-/** Worked out afresh on every render, so rotation and split screen resize everything. */
-export function mainScreenLayout(
-  width: number,
-  height: number,
+/** Sizes of the main screen's own controls that follow the window alone. */
+export interface ControlSizes {
+  readonly menuLabelSize: number;
+  readonly barIconSize: number;
+}
+
+/** Worked out afresh for every window, so rotation and split screen resize everything. */
+export function controlSizes({ width, height }: WindowSize): ControlSizes {
+  return { menuLabelSize: 0.04 * width, barIconSize: 0.05 * height };
+}
+
+/** The page over which the menu button stands further right. */
+const menuButtonAsideOn: PageId = 'czat';
+
+/** The menu button's top-left corner in its layer, for the shown page and the window. */
+export function menuButtonPlace(
+  { width, height }: WindowSize,
   pageIndex: PageIndex,
-): MainScreenLayout {
-  return {
-    menuLabelSize: 0.04 * width,
-    barIconSize: 0.05 * height,
-    menuButtonLeft: (pageIndex === 1 ? 0.15 : 0.05) * width,
-    menuButtonTop: 0.15 * height,
-  };
+): { readonly left: number; readonly top: number } {
+  const aside = pageOrder[pageIndex] === menuButtonAsideOn;
+  return { left: (aside ? 0.15 : 0.05) * width, top: 0.15 * height };
 }
 
 /** A bottom bar icon is in the accent colour while its own page is shown. */

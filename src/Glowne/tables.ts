@@ -1,41 +1,65 @@
+import { pageOrder, pageTable, radioPage, type PageId } from '../config';
 import type { AppIconName } from '../icons/AppIcon';
 
-/** Position of a page in the main screen's page stack. */
-export type PageIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+/** Position of a page in the main screen's page stack: its place in `pageOrder`. */
+export type PageIndex = number;
+
+export function pageIndexOf(page: PageId): PageIndex {
+  return pageOrder.indexOf(page);
+}
+
+/** The page shown at start. */
+export const startPage = pageIndexOf(radioPage.id);
 
 export interface MenuEntry {
+  readonly page: PageId;
   readonly label: string;
   readonly icon: AppIconName;
   readonly pageIndex: PageIndex;
 }
 
+const menuEntry = (page: PageId, icon: AppIconName): MenuEntry => ({
+  page,
+  label: pageTable[page].name,
+  icon,
+  pageIndex: pageIndexOf(page),
+});
+
 /** Side menu, from the top. Its order is not the page order: "Kontakt" comes last. */
 export const menuEntries: readonly MenuEntry[] = [
-  { label: 'Główny', icon: 'home', pageIndex: 0 },
-  { label: 'Czat', icon: 'chat', pageIndex: 1 },
-  { label: 'Ramówka', icon: 'calendar_today_outlined', pageIndex: 3 },
-  { label: 'Pozdrowienia', icon: 'waving_hand_rounded', pageIndex: 4 },
-  { label: 'Ekipa', icon: 'groups_2_rounded', pageIndex: 5 },
-  { label: 'Lista Przebojów', icon: 'library_music_outlined', pageIndex: 6 },
-  { label: 'Odsłuchy', icon: 'headphones', pageIndex: 8 },
-  { label: 'Kontakt', icon: 'help', pageIndex: 2 },
+  menuEntry('radio', 'home'),
+  menuEntry('czat', 'chat'),
+  menuEntry('ramowka', 'calendar_today_outlined'),
+  menuEntry('pozdrowienia', 'waving_hand_rounded'),
+  menuEntry('ekipa', 'groups_2_rounded'),
+  menuEntry('listaPrzebojow', 'library_music_outlined'),
+  menuEntry('galeria', 'headphones'),
+  menuEntry('kontakt', 'help'),
 ];
 
 export interface BarButton {
+  readonly page: PageId;
   /** Read out by screen readers; the bar shows icons only. */
   readonly accessibilityLabel: string;
   readonly icon: AppIconName;
   readonly pageIndex: PageIndex;
 }
 
+const barButton = (page: PageId, icon: AppIconName): BarButton => ({
+  page,
+  accessibilityLabel: pageTable[page].barName ?? pageTable[page].name,
+  icon,
+  pageIndex: pageIndexOf(page),
+});
+
 /** Bottom bar, left to right. */
 export const barButtons: readonly BarButton[] = [
-  { accessibilityLabel: 'Radio', icon: 'radio_rounded', pageIndex: 0 },
-  { accessibilityLabel: 'Czat', icon: 'chat_rounded', pageIndex: 1 },
-  { accessibilityLabel: 'Kontakt', icon: 'help_outlined', pageIndex: 2 },
+  barButton('radio', 'radio_rounded'),
+  barButton('czat', 'chat_rounded'),
+  barButton('kontakt', 'help_outlined'),
 ];
 
 export const menuButtonLabel = 'Otwórz Menu';
 
-/** The backdrop beside the open side menu, which closes it. */
+/** The backdrop beside an open menu (the side menu, the radio page's channel menu): closes it. */
 export const closeMenuLabel = 'Zamknij menu';
