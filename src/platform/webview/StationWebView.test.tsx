@@ -1,6 +1,3 @@
-// First: it has to be in place before React's renderer loads.
-import { componentsRenderedBy } from '../../test/renderedComponents';
-
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
@@ -12,6 +9,20 @@ import { Ramowka } from '../../Drawer/Ramowka';
 import { PageStack } from '../../Glowne/PageStack';
 import type { FakeWebViewRecord } from '../../test/__mocks__/react-native-webview';
 import { rendererRemountSpacingMs } from './rendererGone';
+
+type WebContentPages = typeof import('../../components/WebContentPage');
+
+// Counts the renders of the page component's own body (a context it read would render it too).
+const mockPageRenders = new Map<string, number>();
+jest.mock('../../components/WebContentPage', () => {
+  const { WebContentPage } = jest.requireActual<WebContentPages>('../../components/WebContentPage');
+  return {
+    WebContentPage: (props: Parameters<typeof WebContentPage>[0]) => {
+      mockPageRenders.set(props.page.id, (mockPageRenders.get(props.page.id) ?? 0) + 1);
+      return WebContentPage(props);
+    },
+  };
+});
 
 // The unit preset is Android's: StationWebView resolves to its Android variant.
 const { fakeWebViews } = webViewModule as unknown as {
@@ -42,6 +53,7 @@ function setAppState(status: AppStateStatus) {
 
 beforeEach(() => {
   fakeWebViews.clear();
+  mockPageRenders.clear();
   appStateListeners.clear();
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -67,22 +79,16 @@ describe('a page the stack does not show', () => {
     expect(mountsOf()).toEqual([1, 1, 1]);
   });
 
-  it('a switch renders the two web views that change and no page', () => {
+  it('a switch renders again the two web views that change, and no page', () => {
     const { rerender } = render(<PageStack pages={pages} shown={0} />);
+    const rendersBefore = ids.map((id) => fakeWebViews.get(id)!.renders);
 
-    const rendered = componentsRenderedBy(() => rerender(<PageStack pages={pages} shown={1} />));
+    rerender(<PageStack pages={pages} shown={1} />);
 
-    const ours = rendered.filter((name) =>
-      ['Czat', 'Kontakt', 'Ramowka', 'WebContentPage', 'PageSlot', 'StationWebViewImpl'].includes(
-        name,
-      ),
-    );
-    expect(ours.sort()).toEqual([
-      'PageSlot',
-      'PageSlot',
-      'StationWebViewImpl',
-      'StationWebViewImpl',
-    ]);
+    expect(
+      ids.map((id) => fakeWebViews.get(id)!.renders - rendersBefore[ids.indexOf(id)]!),
+    ).toEqual([1, 1, 0]);
+    expect(ids.map((id) => mockPageRenders.get(id))).toEqual([1, 1, 1]);
   });
 });
 
