@@ -10,6 +10,7 @@ import { appLifecyclePlatform } from '../platform/lifecycle/appLifecycle';
 import { nowPlayingPlatform } from '../platform/nowPlaying/nowPlaying';
 import type { NowPlayingMetadata } from '../platform/nowPlaying/types';
 import { createAudioSession, type AudioSession } from './audioSession';
+import { createChannelKeeper, type ChannelKeeper } from './keptChannel';
 import { createRemoteControls, type RemoteControls } from './remoteControls';
 import { createStreamPlayerWith } from './streamPlayer';
 import type { ControllableStreamPlayer, StreamPlayer } from './types';
@@ -21,6 +22,7 @@ const logo = require('../../assets/images/Logo_Radio.png');
 
 let appAudioSession: AudioSession | null = null;
 let appRemoteControls: RemoteControls | null = null;
+let appKeeper: ChannelKeeper | null = null;
 
 /** A stream player made with no options, joined to the app's one audio session. */
 export function createStreamPlayer(): ControllableStreamPlayer {
@@ -39,9 +41,13 @@ export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
 
 /**
  * A channel's player: a new stream player, bound to the controls outside the app (lock screen,
- * notification, media keys), which follow it and reach its play and stop.
+ * notification, media keys), which follow it and reach its play and stop. Or the one that played
+ * on when the phone closed the app's window, if it is this channel's (keptChannel.ts).
  */
 export function createChannelPlayer(channel: Channel): StreamPlayer {
-  appRemoteControls ??= createRemoteControls(nowPlayingPlatform);
-  return appRemoteControls.bind(createStreamPlayer(), nowPlayingOf(channel));
+  const controls = (appRemoteControls ??= createRemoteControls(nowPlayingPlatform));
+  appKeeper ??= createChannelKeeper(appLifecyclePlatform);
+  return appKeeper.playerFor(channel.id, () =>
+    controls.bind(createStreamPlayer(), nowPlayingOf(channel)),
+  );
 }

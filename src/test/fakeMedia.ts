@@ -4,7 +4,7 @@ import type {
   MediaPlatform,
   PlatformMedia,
 } from '../platform/audio/types';
-import type { LockScreenHandle } from '../platform/lockScreen/types';
+import type { LockScreenHandle } from '../platform/expoAudio/types';
 
 /** One stream opened through the fake platform; a test drives what the platform reports. */
 export interface FakeStream {

@@ -1,6 +1,6 @@
 // The platform services under the stream player: a media player per stream and one audio session.
 
-import type { LockScreenHandle } from '../lockScreen/types';
+import type { LockScreenHandle } from '../expoAudio/types';
 
 /** Either a value at once, or later. Platforms that can answer at once keep a tap's work in the tap. */
 export type MaybePromise<T> = T | Promise<T>;

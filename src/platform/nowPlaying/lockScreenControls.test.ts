@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { fakeHandle, type FakeHandle } from '../../test/fakeLockScreen';
-import type { IdlePlayer, RemoteCommand } from '../lockScreen/types';
+import type { IdlePlayer, RemoteCommand } from '../expoAudio/types';
 import { createLockScreenControls } from './lockScreenControls';
 import type { NowPlayingMetadata } from './types';
 
@@ -152,7 +152,7 @@ describe('stopped controls', () => {
     expect(stream.released).toBe(true);
   });
 
-  it('come down on a clear (a failure, a switch, the app’s end), the idle player with them', async () => {
+  it('come down on a clear (a switch, the app’s end), the idle player with them', async () => {
     const { platform, stream } = await playingThenStopped();
     platform.clear();
     expect(stream.calls.at(-1)).toBe('deactivate');
