@@ -1,10 +1,6 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-/** How the page stack lays out a page that is shown and one that is not. */
-export interface PageSlotStyles {
-  readonly shown: ViewStyle;
-  readonly hidden: ViewStyle;
-}
+import type { PageSlotStyles } from './pageSlotStyles.types';
 
 /**
  * In the browser a hidden page is taken out of the layout: its frame stays loaded, keeps what
