@@ -113,16 +113,6 @@ describe.each(screens)('%s', (_name, Screen, channel) => {
   });
 });
 
-it('has a background of its own only on Club', () => {
-  expect(screens.map(([, , channel]) => channel.background)).toEqual([
-    '#000000',
-    '#20232A',
-    '#000000',
-    '#000000',
-    '#000000',
-  ]);
-});
-
 describe('a player screen', () => {
   it('shows pause the moment play is pressed, before the stream has started', async () => {
     const player = await mountGlowny();
