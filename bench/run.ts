@@ -2,7 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveStatic } from '../e2e/support/staticServer';
+import { serveStatic } from '../harness/staticServer';
 import { openLane, type Lane, type Target, type TargetName } from './browser/session';
 import { writeFloorSite } from './floor/page';
 import { measureInteractions } from './measure/interactions';

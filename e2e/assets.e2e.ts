@@ -1,10 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Page } from 'playwright-core';
 
 import { channels, webPages } from '../src/config';
-import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
-import { waitForAudioToAdvance } from './support/browser';
-import { holdsFor } from './support/waitFor';
+import { pickChannel, pickFromSideMenu } from '../harness/actions';
+import { waitForAudioToAdvance } from '../harness/audio';
+import { controls } from '../harness/controls';
+import { holdsFor } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 
@@ -19,19 +20,12 @@ function imageAndFontDownloads(before: ReadonlyMap<string, number>): Record<stri
   return downloads;
 }
 
-async function pickChannel(page: Page, name: string) {
-  await controls.channelMenu(page).click();
-  await page.getByRole('menuitem', { name, exact: true }).click();
-  await page.getByRole('heading', { name, exact: true }).waitFor();
-}
-
 describe('the web build’s images and fonts', () => {
   it('are each downloaded once, through playing, switching channels and pages', async () => {
     const before = new Map(suite.rig.app!.sent);
     const sentOnce = () => Object.values(imageAndFontDownloads(before)).every((n) => n <= 1);
     const shown = () => JSON.stringify(imageAndFontDownloads(before));
     const { page, errors } = await suite.open();
-    await controls.play(page).waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
     // Playing hands the logo to the browser's media controls, which fetch it again.
@@ -46,9 +40,7 @@ describe('the web build’s images and fonts', () => {
     await controls.stop(page).click();
     await pickChannel(page, 'Club');
     // The side menu's header and a web page with its back arrow.
-    await controls.sideMenuButton(page).click();
-    await controls.sideMenuEntry(page, 'Odsłuchy').click();
-    await waitUntilOnTop(webFrame(page, webPages.galeria).element);
+    await pickFromSideMenu(page, 'Odsłuchy', webPages.galeria);
     await controls.back(page).waitFor();
     await controls.bottomBar(page, 'Radio').click();
     await page.getByText(channels.club.title, { exact: true }).waitFor();

@@ -2,7 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { channels } from '../src/config';
-import { controls, setUpAppSuite } from './support/appSuite';
+import { controls } from '../harness/controls';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 
@@ -22,7 +23,7 @@ async function playerParts(page: Page) {
     logo: page.getByRole('img', { name: 'Radio Kalvor', exact: true }).first(),
     title: page.getByText(channels.glowny.title, { exact: true }),
     play: controls.play(page),
-    titleBar: page.getByRole('heading', { name: 'Główny', exact: true }),
+    titleBar: controls.heading(page, 'Główny'),
     bottomBar: controls.bottomBar(page, 'Radio'),
   };
 }
@@ -35,7 +36,6 @@ describe('the player screen in windows of every shape', () => {
   ])('%s (%i × %i): nothing overlaps and the button is reachable', async (_name, width, height) => {
     const { page } = await suite.open({ viewport: { width, height } });
     const parts = await playerParts(page);
-    await parts.play.waitFor();
 
     const [logo, title] = [await box(parts.logo), await box(parts.title)];
     expect(overlaps(logo, title)).toBe(false);
@@ -60,7 +60,6 @@ describe('the player screen in windows of every shape', () => {
   it('an upright phone keeps the column centred, full width, unscrolled', async () => {
     const { page } = await suite.open({ viewport: { width: 412, height: 915 } });
     const parts = await playerParts(page);
-    await parts.play.waitFor();
     const logo = await box(parts.logo);
     const play = await box(parts.play);
     expect(logo.width).toBe(412);

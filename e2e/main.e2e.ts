@@ -3,14 +3,16 @@ import type { Page } from 'playwright-core';
 
 import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
 import { barButtons } from '../src/Glowne/tables';
-import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
 import {
-  isSounding,
-  readAudio,
-  screenshot,
-  waitForAudio,
-  waitForAudioToAdvance,
-} from './support/browser';
+  pickChannel,
+  pickFromSideMenu,
+  tapBesideSideMenu,
+  waitUntilOnTop,
+} from '../harness/actions';
+import { waitForAudioToAdvance } from '../harness/audio';
+import { controls, webFrame } from '../harness/controls';
+import { setUpAppSuite } from './support/appSuite';
+import { screenshot } from './support/screenshot';
 
 const suite = setUpAppSuite();
 const station = () => suite.rig.station;
@@ -29,34 +31,16 @@ const barColours = async (page: Page) =>
     ),
   );
 
-async function openApp() {
-  const session = await suite.open();
-  for (const p of allPages) await station().website.waitForRequest(webPageUrl(p));
-  await controls.play(session.page).waitFor();
-  // The hidden pages come up right after the first paint, and the stream is prepared.
-  await waitForAudio(session.page, (audio) => (audio?.readyState ?? 0) >= 3, {
-    what: 'a prepared stream',
-  });
-  return session;
-}
-
-async function pickFromSideMenu(page: Page, label: string, shows: WebPageConfig) {
-  await controls.sideMenuButton(page).click();
-  await controls.sideMenuEntry(page, label).click();
-  // Until the menu has slid away it still takes the taps.
-  await waitUntilOnTop(webFrame(page, shows).element);
-}
-
 describe('the main screen', () => {
   it('starts on the radio page with every station page requested once', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await suite.open();
     // The picture is worth taking once its fonts and images are in.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     const shot = await screenshot(page, 'main-start');
     console.log(`Start screen: ${shot}`);
 
-    await page.getByRole('heading', { name: 'Główny', exact: true }).waitFor();
+    await controls.heading(page, 'Główny').waitFor();
     await page.getByText(channels.glowny.title, { exact: true }).waitFor();
     for (const p of allPages) expect(station().website.requestCount(webPageUrl(p))).toBe(1);
     for (const p of allPages) expect(await webFrame(page, p).element.isVisible()).toBe(false);
@@ -70,10 +54,8 @@ describe('the main screen', () => {
   });
 
   it('keeps a channel playing behind the chat page, with no new connection', async () => {
-    const { page } = await openApp();
-    await controls.channelMenu(page).click();
-    await page.getByRole('menuitem', { name: 'Retro', exact: true }).click();
-    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
+    const { page } = await suite.open();
+    await pickChannel(page, 'Retro');
     const retro = station().stream(channels.retro.streamUrl);
     await retro.waitUntil((r) => r.openConnections === 1);
     await controls.play(page).click();
@@ -96,7 +78,7 @@ describe('the main screen', () => {
     expect(station().openStreamConnections()).toBe(1);
 
     await controls.bottomBar(page, 'Radio').click();
-    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
+    await controls.heading(page, 'Retro').waitFor();
     await controls.stop(page).waitFor();
     expect(await czat.element.isVisible()).toBe(false);
     const back = await waitForAudioToAdvance(page, { bySeconds: 0.5 });
@@ -106,7 +88,7 @@ describe('the main screen', () => {
   });
 
   it('opens the side menu from the floating button and shows the recordings page', async () => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
     await pickFromSideMenu(page, 'Odsłuchy', webPages.galeria);
 
     const galeria = webFrame(page, webPages.galeria);
@@ -126,42 +108,18 @@ describe('the main screen', () => {
   });
 
   it('the floating button only opens the menu; closing it leaves the page as it was', async () => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
     await controls.bottomBar(page, 'Czat').click();
     await webFrame(page, webPages.czat).element.waitFor();
     await controls.sideMenuButton(page).click();
     await controls.sideMenuEntry(page, 'Kontakt').waitFor();
     expect(await webFrame(page, webPages.czat).element.isVisible()).toBe(true);
-    // Tap beside the panel: the scrim's centre lies under the opening panel.
-    const scrim = page.getByRole('button', { name: 'Zamknij menu' });
-    const box = await scrim.boundingBox();
-    await scrim.click({ position: { x: box!.width - 16, y: box!.height / 2 } });
+    await tapBesideSideMenu(page);
     await waitUntilOnTop(webFrame(page, webPages.czat).element);
     expect(await barColours(page)).toEqual([
       rgb(colors.white),
       rgb(colors.accent),
       rgb(colors.white),
     ]);
-  });
-
-  it('a page’s scroll position and typed text survive a trip to another page', async () => {
-    const { page } = await openApp();
-    await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
-    const ramowka = webFrame(page, webPages.ramowka);
-    await ramowka.content.locator('#message').waitFor();
-    await ramowka.content.locator('#message').pressSequentially('Audycja o 18:00');
-    const frame = await ramowka.frame();
-    await frame.evaluate(() => window.scrollTo(0, 900));
-
-    await controls.bottomBar(page, 'Czat').click();
-    await webFrame(page, webPages.czat).element.waitFor();
-    expect(await ramowka.element.isVisible()).toBe(false);
-    await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
-    await ramowka.element.waitFor();
-
-    expect(await frame.evaluate(() => window.scrollY)).toBe(900);
-    expect(await ramowka.content.locator('#message').inputValue()).toBe('Audycja o 18:00');
-    expect(station().website.requestCount(webPageUrl(webPages.ramowka))).toBe(1);
-    expect(isSounding(await readAudio(page))).toBe(false);
   });
 });

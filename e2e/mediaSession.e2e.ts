@@ -2,9 +2,10 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { channels } from '../src/config';
-import { controls, setUpAppSuite } from './support/appSuite';
-import type { AppSession } from './support/browser';
-import { waitForAudioToAdvance } from './support/browser';
+import { pickChannel } from '../harness/actions';
+import { waitForAudioToAdvance } from '../harness/audio';
+import { controls } from '../harness/controls';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 const route = (id: keyof typeof channels) => suite.rig.station.stream(channels[id].streamUrl);
@@ -17,35 +18,23 @@ declare global {
 }
 
 /**
- * Opens the app with the browser's setActionHandler watched, so a test can press the media
- * controls as the browser would: by calling the handler the page registered.
+ * Watches the browser's setActionHandler, so a test can press the media controls as the browser
+ * would: by calling the handler the page registered.
  */
-async function openWatched(): Promise<AppSession> {
-  const session = await suite.rig.newPage();
-  await session.context.addInitScript(() => {
-    window.__mediaActions = {};
-    const mediaSession = navigator.mediaSession;
-    const setActionHandler = mediaSession.setActionHandler.bind(mediaSession);
-    mediaSession.setActionHandler = (action, handler) => {
-      window.__mediaActions[action] = handler;
-      setActionHandler(action, handler);
-    };
-  });
-  const opened = route('glowny').nextOpen();
-  await session.page.goto(suite.rig.app!.url);
-  await opened;
-  await controls.play(session.page).waitFor();
-  return session;
+function watchMediaActions() {
+  window.__mediaActions = {};
+  const mediaSession = navigator.mediaSession;
+  const setActionHandler = mediaSession.setActionHandler.bind(mediaSession);
+  mediaSession.setActionHandler = (action, handler) => {
+    window.__mediaActions[action] = handler;
+    setActionHandler(action, handler);
+  };
 }
 
 async function withWatchedApp(test: (page: Page) => Promise<void>): Promise<void> {
-  const session = await openWatched();
-  try {
-    await test(session.page);
-    expect(session.errors).toEqual([]);
-  } finally {
-    await session.close();
-  }
+  const session = await suite.open({ initScript: watchMediaActions });
+  await test(session.page);
+  expect(session.errors).toEqual([]);
 }
 
 function readSession(page: Page) {
@@ -156,8 +145,7 @@ describe('the browser’s media controls', () => {
       await waitForTitle(page, 'Radio Kalvor Glowny');
 
       const retroOpened = route('retro').nextOpen(5000);
-      await controls.channelMenu(page).click();
-      await page.getByRole('menuitem', { name: 'Retro', exact: true }).click();
+      await pickChannel(page, 'Retro');
       await retroOpened;
       await controls.play(page).waitFor();
       expect(await readSession(page)).toEqual(cleared);

@@ -2,20 +2,16 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { webPages, webPagesInOrder, webPageUrl, type WebPageConfig } from '../src/config';
-import { controls, setUpAppSuite, waitUntilOnTop, webFrame } from './support/appSuite';
-import { fixturePaths } from './support/fakeStation';
-import { holdsFor } from './support/waitFor';
+import { pickFromSideMenu } from '../harness/actions';
+import { isSounding, readAudio } from '../harness/audio';
+import { controls, webFrame } from '../harness/controls';
+import { fixturePaths } from '../harness/fakeStation';
+import { holdsFor } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 const website = () => suite.rig.station.website;
 const allPages = Object.values(webPages) as WebPageConfig[];
-
-async function openWithPagesLoaded() {
-  const session = await suite.open();
-  for (const p of allPages) await website().waitForRequest(webPageUrl(p));
-  await controls.play(session.page).waitFor();
-  return session;
-}
 
 const siteUrl = (config: WebPageConfig, pathAndQuery: string) =>
   new URL(pathAndQuery, webPageUrl(config)).href;
@@ -30,7 +26,7 @@ async function showKontakt(page: Page) {
 
 describe('the station pages', () => {
   it('each load their own address exactly once at start', async () => {
-    const { page } = await openWithPagesLoaded();
+    const { page } = await suite.open();
     const counts = () =>
       Object.fromEntries(
         allPages.map((p) => [webPageUrl(p), website().requestCount(webPageUrl(p))]),
@@ -48,7 +44,7 @@ describe('the station pages', () => {
   });
 
   it('name their frames as the listener knows the pages', async () => {
-    const { page } = await openWithPagesLoaded();
+    const { page } = await suite.open();
 
     const titles = await page
       .locator('iframe')
@@ -74,7 +70,7 @@ describe('the station pages', () => {
   });
 
   it('a link followed stays inside its frame', async () => {
-    const { page, context } = await openWithPagesLoaded();
+    const { page, context } = await suite.open();
     const appAddress = page.url();
     const kontakt = await showKontakt(page);
 
@@ -93,7 +89,7 @@ describe('the station pages', () => {
     ['a mail link', '#link-mail'],
     ['a download link', '#link-download'],
   ])('%s leaves the page and the app where they are', async (_name, selector) => {
-    const { page, context } = await openWithPagesLoaded();
+    const { page, context } = await suite.open();
     const appAddress = page.url();
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.url()));
@@ -114,7 +110,7 @@ describe('the station pages', () => {
   });
 
   it('a link asking for a new window leaves the app where it is', async () => {
-    const { page, context } = await openWithPagesLoaded();
+    const { page, context } = await suite.open();
     const appAddress = page.url();
     const kontakt = await showKontakt(page);
 
@@ -133,34 +129,54 @@ describe('the station pages', () => {
     );
   });
 
-  it('a page keeps its scroll position and typed text while hidden and shown again', async () => {
-    const { page } = await openWithPagesLoaded();
-    const kontakt = await showKontakt(page);
-    await kontakt.content.locator('#message').pressSequentially('Pozdrawiam studio!');
-    const frame = await kontakt.frame();
+  it.each([
+    {
+      what: 'a bottom bar page left for the radio page',
+      config: webPages.kontakt,
+      show: showKontakt,
+      leave: async (page: Page) => {
+        await controls.bottomBar(page, 'Radio').click();
+        await controls.play(page).waitFor();
+      },
+    },
+    {
+      what: 'a side menu page left for another page',
+      config: webPages.ramowka,
+      show: async (page: Page) => {
+        await pickFromSideMenu(page, 'Ramówka', webPages.ramowka);
+        const ramowka = webFrame(page, webPages.ramowka);
+        await ramowka.content.locator('#message').waitFor();
+        return ramowka;
+      },
+      leave: async (page: Page) => {
+        await controls.bottomBar(page, 'Czat').click();
+        await webFrame(page, webPages.czat).element.waitFor();
+      },
+    },
+  ])('$what keeps its scroll position and typed text', async ({ config, show, leave }) => {
+    const { page } = await suite.open();
+    const shown = await show(page);
+    await shown.content.locator('#message').pressSequentially('Pozdrawiam studio!');
+    const frame = await shown.frame();
     await frame.evaluate(() => window.scrollTo(0, 1200));
     expect(await frame.evaluate(() => window.scrollY)).toBe(1200);
 
-    await controls.bottomBar(page, 'Radio').click();
-    await controls.play(page).waitFor();
-    expect(await kontakt.element.isVisible()).toBe(false);
+    await leave(page);
+    expect(await shown.element.isVisible()).toBe(false);
 
-    await controls.bottomBar(page, 'Kontakt').click();
-    await kontakt.element.waitFor();
-    await kontakt.content.locator('#message').waitFor();
+    await show(page);
     expect(await frame.evaluate(() => window.scrollY)).toBe(1200);
-    expect(await kontakt.content.locator('#message').inputValue()).toBe('Pozdrawiam studio!');
-    expect(website().requestCount(webPageUrl(webPages.kontakt))).toBe(1);
+    expect(await shown.content.locator('#message').inputValue()).toBe('Pozdrawiam studio!');
+    expect(website().requestCount(webPageUrl(config))).toBe(1);
+    // A trip between pages starts no sound.
+    expect(isSounding(await readAudio(page))).toBe(false);
   });
 
   it('the recordings page’s back arrow keeps the app open', async () => {
-    const { page } = await openWithPagesLoaded();
+    const { page } = await suite.open();
     const appAddress = page.url();
-    await controls.sideMenuButton(page).click();
-    await controls.sideMenuEntry(page, 'Odsłuchy').click();
+    await pickFromSideMenu(page, 'Odsłuchy', webPages.galeria);
     const galeria = webFrame(page, webPages.galeria);
-    // Until the menu has slid away it still takes the taps.
-    await waitUntilOnTop(galeria.element);
 
     await galeria.content.locator('#link-next').click();
     await (await galeria.frame()).waitForURL(siteUrl(webPages.galeria, fixturePaths.next));

@@ -1,24 +1,20 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { channels } from '../src/config';
-import { isSounding, readAudio, waitForAudioToAdvance } from './support/browser';
-import { controls, setUpAppSuite } from './support/appSuite';
-import { holdsFor } from './support/waitFor';
+import { isSounding, readAudio, waitForAudioToAdvance } from '../harness/audio';
+import { controls } from '../harness/controls';
+import { holdsFor } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 const main = () => suite.rig.station.stream(channels.glowny.streamUrl);
 
-async function openPrepared() {
-  const opened = main().nextOpen();
-  const session = await suite.open();
-  await opened;
-  await controls.play(session.page).waitFor();
-  return session.page;
-}
-
 describe('the main channel player', () => {
   it('opens the main stream at start and stays silent with the play button', async () => {
-    const page = await openPrepared();
+    // The moment the stream connects, before it is prepared.
+    const opened = main().nextOpen();
+    const { page } = await suite.open({ settled: false });
+    await opened;
     expect(main().openConnections).toBe(1);
     // Silent while it prepares: not a moment of sound.
     await holdsFor(
@@ -34,7 +30,10 @@ describe('the main channel player', () => {
   });
 
   it('plays, stops with the connection closed, and plays again on a new connection', async () => {
-    const page = await openPrepared();
+    // The moment the stream connects, before it is prepared.
+    const opened = main().nextOpen();
+    const { page } = await suite.open({ settled: false });
+    await opened;
 
     await controls.play(page).click();
     // The label turns at the tap, before any audio arrives.
@@ -60,9 +59,7 @@ describe('the main channel player', () => {
 
   it.each([404, 503])('a stream answering %i ends with the play button', async (status) => {
     main().setFault({ kind: 'status', status });
-    const session = await suite.open();
-    const page = session.page;
-    await controls.play(page).waitFor();
+    const { page } = await suite.open({ settled: false });
 
     // The tap must try the address again, and give the button back when that fails too.
     const attempt = main().nextOpen(3000);
@@ -74,7 +71,7 @@ describe('the main channel player', () => {
   });
 
   it('a stream cut mid-play ends with the play button, and a tap opens it anew', async () => {
-    const page = await openPrepared();
+    const { page } = await suite.open();
     await controls.play(page).click();
     await waitForAudioToAdvance(page, { bySeconds: 0.5 });
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { webPages, webPageUrl } from '../src/config';
 import { menuEntries } from '../src/Glowne/tables';
-import { controls, setUpAppSuite } from './support/appSuite';
+import { tapBesideSideMenu } from '../harness/actions';
+import { controls } from '../harness/controls';
+import { waitUntil } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 
@@ -24,14 +26,12 @@ const focused = (page: Page) =>
   });
 
 /** Waits until the control named `name` has the focus, then tells about it. */
-async function focusOn(page: Page, name: string) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const now = await focused(page);
-    if (now?.name === name || Date.now() > deadline) return now;
-    await page.waitForTimeout(50);
-  }
-}
+const focusOn = (page: Page, name: string) =>
+  waitUntil(
+    () => focused(page),
+    (now) => now?.name === name,
+    { timeoutMs: 5000, intervalMs: 50, what: `the focus on "${name}"` },
+  );
 
 /**
  * The stops of one round of the Tab key. The browser's own stop, the page itself, lies between
@@ -55,15 +55,6 @@ const menuOnlyLabels = menuEntries
   .map((e) => e.label)
   .filter((label) => !['Czat', 'Kontakt', 'Główny'].includes(label));
 
-/** Opens the app and lets it settle: every station page asked for, as a listener finds it. */
-async function openApp() {
-  const session = await suite.open();
-  await controls.play(session.page).waitFor();
-  for (const p of Object.values(webPages))
-    await suite.rig.station.website.waitForRequest(webPageUrl(p));
-  return session;
-}
-
 /** Tabs to the menu button and opens the menu with Enter, as a keyboard user does. */
 async function openMenuByKeyboard(page: Page) {
   for (let i = 0; i < 10 && (await focused(page))?.name !== 'Otwórz Menu'; i += 1) {
@@ -73,19 +64,11 @@ async function openMenuByKeyboard(page: Page) {
   await controls.sideMenuEntry(page, 'Ramówka').waitFor();
 }
 
-/** A tap beside the panel: the backdrop's centre lies under the opening panel. */
-async function closeByBackdrop(page: Page) {
-  const backdrop = page.getByRole('button', { name: 'Zamknij menu' });
-  const box = await backdrop.boundingBox();
-  await backdrop.click({ position: { x: box!.width - 16, y: box!.height / 2 } });
-}
-
-const menuShown = async (page: Page) =>
-  (await page.getByRole('button', { name: 'Ramówka', exact: true }).count()) > 0;
+const menuShown = async (page: Page) => (await controls.sideMenuEntry(page, 'Ramówka').count()) > 0;
 
 describe('the side menu with a keyboard and a screen reader', () => {
   it('closed, it is out of the Tab order and out of the accessibility tree', async () => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
 
     const stops = await tabCycle(page);
     expect(stops.filter((stop) => stop.inMenu || stop.name === '')).toEqual([]);
@@ -106,7 +89,7 @@ describe('the side menu with a keyboard and a screen reader', () => {
   });
 
   it('opened from the keyboard, it holds the focus from its first entry; Escape closes it', async () => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
     await openMenuByKeyboard(page);
 
     expect(await focusOn(page, 'Główny')).toEqual({ name: 'Główny', inMenu: true, ring: true });
@@ -122,7 +105,7 @@ describe('the side menu with a keyboard and a screen reader', () => {
     expect(tree).not.toContain('img');
 
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+    await controls.sideMenuEntry(page, 'Ramówka').waitFor({ state: 'detached' });
     expect(await focusOn(page, 'Otwórz Menu')).toMatchObject({
       name: 'Otwórz Menu',
       inMenu: false,
@@ -130,16 +113,16 @@ describe('the side menu with a keyboard and a screen reader', () => {
   });
 
   it.each([
-    ['the backdrop', closeByBackdrop],
+    ['the backdrop', tapBesideSideMenu],
     ['an entry', (page: Page) => controls.sideMenuEntry(page, 'Ramówka').click()],
   ])('closed by %s, it gives the focus back to the menu button', async (_, close) => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
     await controls.sideMenuButton(page).click();
     await controls.sideMenuEntry(page, 'Ramówka').waitFor();
 
     await close(page);
 
-    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+    await controls.sideMenuEntry(page, 'Ramówka').waitFor({ state: 'detached' });
     expect(await focusOn(page, 'Otwórz Menu')).toMatchObject({
       name: 'Otwórz Menu',
       inMenu: false,
@@ -147,32 +130,30 @@ describe('the side menu with a keyboard and a screen reader', () => {
   });
 
   it('the browser’s Back closes an open menu and stays in the app', async () => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
     const start = page.url();
     await controls.sideMenuButton(page).click();
     await controls.sideMenuEntry(page, 'Ramówka').waitFor();
 
     await page.goBack();
 
-    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+    await controls.sideMenuEntry(page, 'Ramówka').waitFor({ state: 'detached' });
     expect(page.url()).toBe(start);
     expect(await controls.play(page).isVisible()).toBe(true);
     expect(await menuShown(page)).toBe(false);
   });
 
   it('a menu closed otherwise leaves no entry behind: the next Back leaves the app', async () => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
     for (let round = 0; round < 3; round += 1) {
       await controls.sideMenuButton(page).click();
       await controls.sideMenuEntry(page, 'Ramówka').waitFor();
       await page.keyboard.press('Escape');
-      await page
-        .getByRole('button', { name: 'Ramówka', exact: true })
-        .waitFor({ state: 'detached' });
+      await controls.sideMenuEntry(page, 'Ramówka').waitFor({ state: 'detached' });
     }
     await controls.sideMenuButton(page).click();
     await controls.sideMenuEntry(page, 'Czat').click();
-    await page.getByRole('button', { name: 'Ramówka', exact: true }).waitFor({ state: 'detached' });
+    await controls.sideMenuEntry(page, 'Ramówka').waitFor({ state: 'detached' });
 
     await page.goBack();
 
@@ -182,12 +163,12 @@ describe('the side menu with a keyboard and a screen reader', () => {
 
 describe('focus rings', () => {
   it('a tap marks nothing, the keyboard shows where the focus is', async () => {
-    const { page } = await openApp();
+    const { page } = await suite.open();
     // As at start, something has the focus that a script gave it; Chromium then rings what a
     // script focuses next, even after a tap: here the channel menu's first entry.
     await controls.channelMenu(page).focus();
     await controls.channelMenu(page).click();
-    await page.getByRole('menuitem', { name: 'Główny' }).waitFor();
+    await controls.channelEntry(page, 'Główny').waitFor();
     expect(await focusOn(page, 'Główny')).toMatchObject({ name: 'Główny', ring: false });
     await page.keyboard.press('Escape');
 

@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 
 import { channels } from '../src/config';
 import { streamStallLimits } from '../src/platform/audio/stallWatch';
-import { readAudio, waitForAudioToAdvance } from './support/browser';
-import { controls, setUpAppSuite } from './support/appSuite';
-import type { StreamFault } from './support/fakeStation';
-import { holdsFor, sleep } from './support/waitFor';
+import { readAudio, waitForAudioToAdvance } from '../harness/audio';
+import { controls } from '../harness/controls';
+import type { StreamFault } from '../harness/fakeStation';
+import { holdsFor, sleep } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 // A browser never fails a stream that stalls; the app must, as Android's player does.
 
@@ -19,7 +20,7 @@ const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 async function tapPlay(fault: StreamFault | null) {
   main().setFault(fault);
   const opened = main().nextOpen();
-  const session = await suite.open();
+  const session = await suite.open({ settled: false });
   const connection = await opened;
   await controls.play(session.page).click();
   await controls.stop(session.page).waitFor({ timeout: 300 });

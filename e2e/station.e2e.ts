@@ -1,16 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { channels, webPages, webPageUrl } from '../src/config';
-import {
-  readAudio,
-  startRig,
-  waitForAudio,
-  waitForAudioToAdvance,
-  type AppSession,
-  type Rig,
-} from './support/browser';
-import { fixturePaths, type StreamFault } from './support/fakeStation';
-import { holdsFor } from './support/waitFor';
+import { readAudio, waitForAudio, waitForAudioToAdvance } from '../harness/audio';
+import { fixturePaths, type StreamFault } from '../harness/fakeStation';
+import { startRig, type AppSession, type Rig } from '../harness/rig';
+import { holdsFor } from '../harness/waitFor';
 
 // The rig itself, against a bare page: proves the proxy, the certificate, the stream and the
 // website before any of the app is involved.

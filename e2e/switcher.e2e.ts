@@ -1,31 +1,17 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { channelOrder, channels, fbclid } from '../src/config';
-import { controls, setUpAppSuite } from './support/appSuite';
-import { formatTimeline, sustainedPeak } from './support/fakeStation';
-import { isSounding, readAudio, waitForAudio, waitForAudioToAdvance } from './support/browser';
-import { holdsFor, waitFor } from './support/waitFor';
+import { channels, fbclid } from '../src/config';
+import { pickChannel } from '../harness/actions';
+import { isSounding, readAudio, waitForAudioToAdvance } from '../harness/audio';
+import { channelNames, controls } from '../harness/controls';
+import { formatTimeline, sustainedPeak } from '../harness/fakeStation';
+import { holdsFor, waitFor } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 const station = () => suite.rig.station;
 const route = (id: keyof typeof channels) => station().stream(channels[id].streamUrl);
-const names = channelOrder.map((id) => channels[id].name);
-
-async function pickChannel(page: Page, name: string) {
-  await controls.channelMenu(page).click();
-  await page.getByRole('menuitem', { name, exact: true }).click();
-}
-
-async function openWithMainPrepared() {
-  const opened = route('glowny').nextOpen();
-  const { page } = await suite.open();
-  await opened;
-  await controls.play(page).waitFor();
-  // Prepared (a tap in the very first moments is tested on its own below).
-  await waitForAudio(page, (audio) => (audio?.readyState ?? 0) >= 3, { what: 'a prepared stream' });
-  return page;
-}
 
 async function startPlaying(page: Page) {
   await controls.play(page).click();
@@ -34,21 +20,21 @@ async function startPlaying(page: Page) {
 
 describe('the channel menu', () => {
   it('lists the five channels in order, and dismissing it changes nothing', async () => {
-    const page = await openWithMainPrepared();
+    const { page } = await suite.open();
     await controls.channelMenu(page).click();
-    const entries = page.getByRole('menuitem');
+    const entries = controls.channelEntries(page);
     await entries.first().waitFor();
-    expect((await entries.allInnerTexts()).map((t) => t.trim())).toEqual(names);
+    expect((await entries.allInnerTexts()).map((t) => t.trim())).toEqual(channelNames);
 
     await page.keyboard.press('Escape');
     await entries.first().waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'Główny' }).waitFor();
+    await controls.heading(page, 'Główny').waitFor();
     expect(route('glowny').totalConnections).toBe(1);
     expect(route('glowny').openConnections).toBe(1);
   });
 
   it('takes no focus at start: the keyboard and screen reader begin where the listener is', async () => {
-    const page = await openWithMainPrepared();
+    const { page } = await suite.open();
     await holdsFor(() => page.evaluate(() => document.activeElement === document.body), 1500, {
       what: 'the focus left alone',
     });
@@ -56,25 +42,23 @@ describe('the channel menu', () => {
 
   it('opens on a tap right after the page first shows', async () => {
     const opened = route('glowny').nextOpen();
-    const { page } = await suite.open();
+    const { page } = await suite.open({ settled: false });
     await opened;
-    await controls.play(page).waitFor();
     await controls.channelMenu(page).click();
-    await page.getByRole('menuitem', { name: 'Retro', exact: true }).click({ timeout: 3000 });
-    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
+    await controls.channelEntry(page, 'Retro').click({ timeout: 3000 });
+    await controls.heading(page, 'Retro').waitFor();
   });
 });
 
 describe('switching channels', () => {
   it('from a playing "Główny" to "Retro": old stream closed, Retro opened once and silent', async () => {
-    const page = await openWithMainPrepared();
+    const { page } = await suite.open();
     await startPlaying(page);
 
     const mainClosed = route('glowny').nextClose(3000);
     const retroOpened = route('retro').nextOpen(3000);
     await pickChannel(page, 'Retro');
 
-    await page.getByRole('heading', { name: 'Retro', exact: true }).waitFor();
     await page.getByText(channels.retro.title, { exact: true }).waitFor();
     await mainClosed;
     const connection = await retroOpened;
@@ -101,12 +85,11 @@ describe('switching channels', () => {
   });
 
   it('never holds more than one stream open across a burst of quick switches', async () => {
-    const page = await openWithMainPrepared();
+    const { page } = await suite.open();
     await startPlaying(page);
 
     const burst = ['Club', 'Retro', 'Disco Polo', 'W Pracy', 'Główny', 'Retro', 'Club', 'W Pracy'];
     for (const name of burst) await pickChannel(page, name);
-    await page.getByRole('heading', { name: 'W Pracy', exact: true }).waitFor();
     // Every pick's stream opened, and every one but the last has closed again.
     await waitFor(
       () =>
@@ -128,7 +111,7 @@ describe('switching channels', () => {
   });
 
   it('picking "Club" while Club plays keeps its connection and its sound', async () => {
-    const page = await openWithMainPrepared();
+    const { page } = await suite.open();
     const clubOpened = route('club').nextOpen(3000);
     await pickChannel(page, 'Club');
     const connection = await clubOpened;
@@ -136,7 +119,6 @@ describe('switching channels', () => {
     const before = await readAudio(page);
 
     await pickChannel(page, 'Club');
-    await page.getByRole('heading', { name: 'Club', exact: true }).waitFor();
     const after = await waitForAudioToAdvance(page, { bySeconds: 1 });
 
     expect(connection.isOpen).toBe(true);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, CDPSession } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 export interface ChromiumProcess {
   readonly pid: number;
@@ -8,11 +8,6 @@ export interface ChromiumProcess {
   readonly type: string;
   /** For utilities: the service, e.g. audio.mojom.AudioService. */
   readonly service: string | undefined;
-}
-
-/** A browser-level CDP session, for process listing. */
-export function browserSession(browser: Browser): Promise<CDPSession> {
-  return browser.newBrowserCDPSession();
 }
 
 export async function listProcesses(session: CDPSession): Promise<ChromiumProcess[]> {

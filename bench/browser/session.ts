@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/support/browser';
-import { startFakeStation, type FakeStation } from '../../e2e/support/fakeStation';
-import type { StaticServer } from '../../e2e/support/staticServer';
+import { launchBrowser } from '../../harness/browser';
+import { startFakeStation, type FakeStation } from '../../harness/fakeStation';
+import type { StaticServer } from '../../harness/staticServer';
 import { probeScript, type ProbeState } from '../page/probe';
 
 export type TargetName = 'floor' | 'app';

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { webPages, webPageUrl } from '../../src/config';
 import { prepareWindowMs } from '../../src/audio/constants';
-import { sleep } from '../../e2e/support/waitFor';
+import { controls } from '../../harness/controls';
+import { sleep } from '../../harness/waitFor';
 import { recordOriginTraffic, type LoadedResource, type OriginTraffic } from '../browser/network';
 import { openPage, type BenchPage, type Lane, type Target } from '../browser/session';
 import {
@@ -14,9 +15,9 @@ import {
   stopTrace,
   threadOfMark,
 } from '../browser/trace';
-import { centreOf, controls, tap } from '../controls';
 import { inlineScriptSizes, servedFileSizes, totalSizes, type Sizes } from '../jsSize';
 import { probeMessage } from '../page/probe';
+import { centreOf, tap } from '../taps';
 
 /** One load of a page and one of each interaction, in a fresh context. */
 export interface InteractionSample {
@@ -189,7 +190,7 @@ async function measurePlayTap(session: BenchPage) {
 }
 
 async function switchBackToRadio(session: BenchPage) {
-  await controls.bar(session.page, 'Radio').click();
+  await controls.bottomBar(session.page, 'Radio').click();
   await controls.play(session.page).waitFor();
   await sleep(300);
 }
@@ -203,7 +204,7 @@ async function assertChatShown(session: BenchPage) {
 
 async function measureSwitchScript(lane: Lane, session: BenchPage) {
   const { page, target } = session;
-  const at = await centreOf(controls.bar(page, 'Czat'));
+  const at = await centreOf(controls.bottomBar(page, 'Czat'));
   await page.evaluate(() => window.__bench!.expectIdle());
   await sleep(500);
   await startTrace(lane.browser, page);
@@ -227,7 +228,7 @@ async function measureSwitchScript(lane: Lane, session: BenchPage) {
 
 async function measureSwitchRenders(session: BenchPage): Promise<number | null> {
   const { page, target } = session;
-  const at = await centreOf(controls.bar(page, 'Czat'));
+  const at = await centreOf(controls.bottomBar(page, 'Czat'));
   await page.evaluate(() => {
     window.__bench!.countRenders(true);
     window.__bench!.expectIdle();
@@ -257,7 +258,7 @@ async function measureChannelMenu(session: BenchPage) {
   const opened = await session.probe();
   // Let it finish opening, as a listener would before picking.
   await sleep(700);
-  const entry = await centreOf(controls.menuEntry(page, menuPick));
+  const entry = await centreOf(controls.channelEntry(page, menuPick));
   const gone = session.next(probeMessage.menuGone, 5000);
   await tap(page, entry);
   await gone;

@@ -1,6 +1,7 @@
-import { sleep } from '../../e2e/support/waitFor';
+import { channelNames, controls } from '../../harness/controls';
+import { sleep } from '../../harness/waitFor';
 import { openLane, openPage, type Target } from '../browser/session';
-import { channelNames, controls, tap } from '../controls';
+import { tap } from '../taps';
 import { probeMessage } from '../page/probe';
 
 export interface StreamBytesSample {

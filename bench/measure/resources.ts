@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { sleep } from '../../e2e/support/waitFor';
+import { controls } from '../../harness/controls';
+import { sleep } from '../../harness/waitFor';
 import { cpuSeconds, listProcesses, memoryOf, sumMemory, type Memory } from '../browser/processes';
 import { openLane, openPage, type Target } from '../browser/session';
 import { frameProcesses } from '../browser/trace';
-import { controls } from '../controls';
 import { probeMessage } from '../page/probe';
 
 export interface ResourceSample {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { channels } from '../../src/config';
-import { controls, setUpAppSuite } from '../support/appSuite';
-import { isSounding, waitForAudio } from '../support/browser';
-import { holdsFor } from '../support/waitFor';
+import { isSounding, waitForAudio } from '../../harness/audio';
+import { controls } from '../../harness/controls';
+import { holdsFor } from '../../harness/waitFor';
+import { setUpAppSuite } from '../support/appSuite';
 
 // A minute of real time: run by `npm run test:slow` (and CI), not by `npm test`.
 const suite = setUpAppSuite();
@@ -13,10 +14,9 @@ describe('data use without a play', () => {
   it('bounds what an unplayed stream downloads in its first minute', async () => {
     const route = main();
     const opened = route.nextOpen();
-    const { page } = await suite.open();
+    const { page } = await suite.open({ settled: false });
     const connection = await opened;
     const startedAt = Date.now();
-    await controls.play(page).waitFor();
 
     // The prepared stream is let go once its window is over, and nothing reconnects by itself.
     await connection.closed;

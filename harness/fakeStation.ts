@@ -3,13 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 import { createSecureContext, TLSSocket } from 'node:tls';
 
-import {
-  channels,
-  webPages,
-  websiteHost,
-  mainStreamHost,
-  channelStreamHost,
-} from '../../src/config';
+import { channels, webPages, websiteHost, mainStreamHost, channelStreamHost } from '../src/config';
 import { makeTestCertificate, type TestCertificate } from './certificate';
 import { loadMp3, type Mp3Stream } from './mp3';
 import { StreamRoute } from './streamRoute';
@@ -21,7 +15,7 @@ export type { StreamRoute } from './streamRoute';
 export type { RecordedRequest, Website } from './website';
 export { fixtureMailto, fixturePaths } from './website';
 
-export const fixtureMp3Path = join(__dirname, '..', 'fixtures', 'tone.mp3');
+export const fixtureMp3Path = join(__dirname, 'fixtures', 'tone.mp3');
 
 export interface FakeStationOptions {
   /** Stream addresses to serve; the app's five channels by default. */

@@ -36,9 +36,7 @@ export async function serveStatic(root: string): Promise<StaticServer> {
   const base = resolve(root);
   const index = join(base, 'index.html');
   if (!existsSync(index)) {
-    throw new Error(
-      `${index} is missing: build the web app first (npx expo export --platform web)`,
-    );
+    throw new Error(`${index} is missing: build the web app first (npm run build:web)`);
   }
   const sockets = new Set<Socket>();
   const sent = new Map<string, number>();
