@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import UnusedAnimatedList from '../metro/webUnusedAnimatedList';
-import { distDir } from './support/browser';
+import { distDir } from '../harness/rig';
 
 // metro.config.js swaps two modules for the stubs in metro/ by their paths inside the libraries.
 // An upgrade that moves those paths undoes a stub without a word: the export shows it.
