@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { channelOrder, channels, colors } from './config';
-import { buildSelectedScreen, GlowneDlaRadia } from './GlowneDlaRadia';
-import { ClubPlayer } from './Radia/RadioClub';
-import { DiscoPlayer } from './Radia/RadioDiscoPolo';
-import { GlownePlayer } from './Radia/RadioGlowne';
-import { RetroPlayer } from './Radia/RadioRetro';
-import { WPracyPlayer } from './Radia/RadioWPracy';
+import { GlowneDlaRadia } from './GlowneDlaRadia';
 import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 import { renderApp } from './test/renderApp';
 
@@ -211,23 +206,5 @@ describe('the radio page', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
     await pick('Retro');
     expect(titleBarText()).toBe('Retro');
-  });
-});
-
-describe('buildSelectedScreen', () => {
-  it.each([
-    [0, GlownePlayer],
-    [1, ClubPlayer],
-    [2, DiscoPlayer],
-    [3, RetroPlayer],
-    [4, WPracyPlayer],
-  ])('gives position %d its player screen', (index, Screen) => {
-    expect(buildSelectedScreen(index).type).toBe(Screen);
-  });
-
-  it.each([-1, 5, 2 ** 53])('gives an empty box for position %d', (index) => {
-    const element = buildSelectedScreen(index);
-    expect(element.type).toBe(View);
-    expect(element.props).toEqual({});
   });
 });

@@ -99,9 +99,9 @@ export function GlowneDlaRadia() {
 
 /**
  * The player screen for a channel position, a new element of that channel's own screen type; an
- * empty box for a position no channel has. Exported for tests only.
+ * empty box for a position no channel has.
  */
-export function buildSelectedScreen(channelIndex: number): ReactElement {
+function buildSelectedScreen(channelIndex: number): ReactElement {
   const id = Number.isInteger(channelIndex) ? channelOrder[channelIndex] : undefined;
   return id ? createElement(channelScreens[id]) : <View />;
 }

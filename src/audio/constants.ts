@@ -19,6 +19,13 @@ export const musicConfiguration: AudioConfiguration = {
 export const prepareWindowMs = 10_000;
 
 /**
+ * A load a play finds without data this long has stalled, and the play opens the address anew,
+ * once. A sound connection to a live stream gets its burst in tens of ms; waiting on a stalled one
+ * would leave the listener on pause over silence until the stall bounds fail it, with no new try.
+ */
+export const stalledLoadMs = 2_000;
+
+/**
  * How long a paused stream is kept. Within it, a play resumes where it paused (a phone call ends,
  * headphones plugged back). A browser keeps downloading a paused live stream, so after it the
  * stream is dropped and a later play opens the address anew, at the live point.

@@ -16,7 +16,6 @@ import { createStreamPlayerWith } from './streamPlayer';
 import type { ControllableStreamPlayer, StreamPlayer } from './types';
 
 export type * from './types';
-export { LoadAbandonedError, StreamEndedError } from './errors';
 
 const logo = require('../../assets/images/Logo_Radio.png');
 

@@ -4,6 +4,7 @@ import { channels } from '../config';
 import { focusChange } from '../platform/audio/types';
 import { createFakeNowPlaying } from '../test/fakeNowPlaying';
 import { fakeHandle, type FakeHandle } from '../test/fakeLockScreen';
+import { spyOnLog } from '../test/logSpy';
 import { flush, preparedPlayer, streamUrl } from '../test/testPlayer';
 import { pausedStreamLimitMs } from './constants';
 import { nowPlayingOf } from './index';
@@ -11,8 +12,7 @@ import { createRemoteControls } from './remoteControls';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  spyOnLog();
 });
 afterEach(() => {
   jest.useRealTimers();

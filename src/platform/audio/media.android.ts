@@ -84,6 +84,8 @@ export const mediaPlatform: MediaPlatform = {
       applyConfiguration() {
         // See open(): expo-audio keeps its own attributes.
       },
+      // expo-audio's status tells nothing of data arriving (no buffered position or bytes).
+      msWithoutData: () => null,
       lockScreen: player.lockScreen,
     };
   },

@@ -46,6 +46,11 @@ export interface PlatformMedia {
   close(): Promise<void>;
   /** Applies changed audio attributes to the playing stream. */
   applyConfiguration(configuration: AudioConfiguration): void;
+  /**
+   * How long the stream has gone without data, in ms: since data last arrived, or since it was
+   * opened if none has yet. Null where the platform cannot tell.
+   */
+  msWithoutData(): number | null;
   /** The phone's media controls for this stream's player, where the platform has them per player. */
   readonly lockScreen: LockScreenHandle | null;
 }
