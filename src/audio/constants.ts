@@ -31,3 +31,10 @@ export const stalledLoadMs = 2_000;
  * stream is dropped and a later play opens the address anew, at the live point.
  */
 export const pausedStreamLimitMs = 5 * 60_000;
+
+/**
+ * How long after the sound stopped the phone's playback service stays in the foreground, as the
+ * native side has it (media3's own rule for paused sessions, 10 minutes). After it a resume from
+ * the background would play without a foreground service, which the system soon stops.
+ */
+export const controlsForegroundMs = 10 * 60_000;

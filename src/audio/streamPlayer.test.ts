@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { focusChange } from '../platform/audio/types';
 import {
+  controlsForegroundMs,
   musicConfiguration,
   pausedStreamLimitMs,
   prepareWindowMs,
@@ -320,6 +321,39 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(media.opened()).toBe(2);
     media.latest().finishLoading();
     await flush();
+    expect(media.latest().state).toBe('playing');
+  },
+
+  'any | focus gained (1), mark over 15 min | (same) | mark cleared; not resumed': async () => {
+    const { player, audio, media, lastEvent } = await playingPlayer();
+    audio.focusChange(focusChange.lossTransient);
+    jest.advanceTimersByTime(pausedStreamLimitMs + controlsForegroundMs - 1);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    // Just inside the bound the call's end still brings the channel back.
+    expect(player.playing).toBe(true);
+    expect(media.opened()).toBe(2);
+    media.latest().finishLoading();
+    await flush();
+    expect(media.latest().state).toBe('playing');
+
+    audio.focusChange(focusChange.lossTransient);
+    jest.advanceTimersByTime(pausedStreamLimitMs + controlsForegroundMs);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(false);
+    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+    expect(media.opened()).toBe(2);
+
+    // The mark is gone: a later gain does nothing either, a play still opens the channel.
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(media.opened()).toBe(2);
+    const replay = player.play();
+    await flush();
+    expect(media.opened()).toBe(3);
+    media.latest().finishLoading();
+    await replay;
     expect(media.latest().state).toBe('playing');
   },
 

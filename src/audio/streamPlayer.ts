@@ -13,7 +13,9 @@
  *   released  for good: every later request and notice does nothing
  *
  * Beside it: the playing flag (the request to play, which the screen shows) and the interruption
- * mark (a call paused us, so its end resumes).
+ * mark (a call paused us, so its end resumes). The mark lapses once the paused limit and the
+ * playback service's foreground time are both over (15 min): a call that long ends in silence,
+ * as the phone could no longer keep a resumed stream playing in the background.
  *
  * Transitions
  *
@@ -33,6 +35,7 @@
  *   started        headphones unplugged                 paused     mark cleared
  *   any            focus ducked (-3)                    (same)     mark cleared; volume untouched
  *   paused/any     focus gained (1), mark set           started    as a play
+ *   any            focus gained (1), mark over 15 min   (same)     mark cleared; not resumed
  *   any held       error or end notice                  nothing    flag false, idle; error reported
  *   any held       idle notice                          nothing    flag false, idle
  *   loading        the app hidden                       nothing    idle announced; the load abandoned
@@ -58,7 +61,12 @@ import type { MediaNotice, MediaPlatform, PlatformMedia } from '../platform/audi
 import { isPromise } from '../platform/audio/types';
 import type { AppLifecyclePlatform } from '../platform/lifecycle/types';
 import type { AudioSession, InterruptionEvent } from './audioSession';
-import { pausedStreamLimitMs, prepareWindowMs, stalledLoadMs } from './constants';
+import {
+  controlsForegroundMs,
+  pausedStreamLimitMs,
+  prepareWindowMs,
+  stalledLoadMs,
+} from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
 import type {
   ControllableStreamPlayer,
@@ -102,9 +110,10 @@ interface Subscriber {
 export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStreamPlayer {
   const { media: platform, session } = deps;
   const now = deps.now ?? Date.now;
+  const pausedLimit = deps.pausedStreamLimitMs ?? pausedStreamLimitMs;
   const windows: Partial<Record<Phase, number>> = {
     prepared: deps.prepareWindowMs ?? prepareWindowMs,
-    paused: deps.pausedStreamLimitMs ?? pausedStreamLimitMs,
+    paused: pausedLimit,
   };
 
   let released = false;
@@ -112,6 +121,8 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   let held: Held | null = null;
   let playing = false;
   let interrupted = false;
+  /** When the interruption mark was set. */
+  let interruptedAt = 0;
   let processingState: ProcessingState = 'idle';
   let lastEvent: PlaybackEvent = { processingState, playing };
   let request = 0;
@@ -411,6 +422,10 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (current() && held === h && h.phase === 'prepared') await start(h, current);
   }
 
+  function markLapsed(): boolean {
+    return now() - interruptedAt >= pausedLimit + controlsForegroundMs;
+  }
+
   function onInterruption(event: InterruptionEvent): void {
     if (released) return;
     switch (event.type) {
@@ -421,10 +436,11 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
         } else if (playing) {
           pause();
           interrupted = true;
+          interruptedAt = now();
         }
         break;
       case 'end':
-        if (event.kind === 'pause' && interrupted) {
+        if (event.kind === 'pause' && interrupted && !markLapsed()) {
           logFailure('Resuming after an interruption failed', play());
         }
         interrupted = false;
