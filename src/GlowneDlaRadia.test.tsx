@@ -5,6 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { channelOrder, channels, colors } from './config';
 import { GlowneDlaRadia } from './GlowneDlaRadia';
+import { keptChannel } from './test/fakeAudioModule';
 import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 import { renderApp } from './test/renderApp';
 
@@ -62,6 +63,18 @@ describe('the radio page', () => {
     expect(createdPlayers).toHaveLength(1);
     expect(lastPlayer().url).toBe(channels.glowny.streamUrl);
     expect(lastPlayer().calls).toEqual(['subscribe', 'setUrl']);
+  });
+
+  it('opens on the channel that plays on from a closed window, so it shows what is heard', async () => {
+    keptChannel.id = 'retro';
+    try {
+      await renderPage();
+    } finally {
+      keptChannel.id = null;
+    }
+    expect(titleBarText()).toBe('Retro');
+    expect(screen.getByText('Radio Kalvor Retro')).toBeOnTheScreen();
+    expect(lastPlayer().url).toBe(channels.retro.streamUrl);
   });
 
   it('draws a black title bar with the name in white at 20, unscaled', async () => {

@@ -2,7 +2,7 @@
 // made at first use, and a channel's player built over this platform's media and bound to them.
 // Screens reach audio only through this module.
 
-import type { Channel } from '../config';
+import type { Channel, ChannelId } from '../config';
 import { stationName } from '../config';
 import { audioSessionPlatform } from '../platform/audio/audioSession';
 import { mediaPlatform } from '../platform/audio/media';
@@ -36,6 +36,14 @@ export function createStreamPlayer(): ControllableStreamPlayer {
 /** How a channel is named on the lock screen, the notification and the browser's media controls. */
 export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
   return { title: channel.title, artist: stationName, artwork: logo };
+}
+
+/**
+ * The channel that played on when the phone closed the app's window, if it still does: the radio
+ * page opens on it instead of the first channel.
+ */
+export function channelPlayingOn(): ChannelId | null {
+  return appKeeper?.playingOn() ?? null;
 }
 
 /**

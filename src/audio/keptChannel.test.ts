@@ -21,7 +21,7 @@ function keeper() {
     void player.setUrl(url);
     return player;
   };
-  return { lifecycle, mount };
+  return { lifecycle, mount, keeper };
 }
 
 describe('a channel’s player when its screen goes', () => {
@@ -62,6 +62,17 @@ describe('a channel kept from a closed window', () => {
     // From then on it is that screen's: a switch releases it.
     await screen.release();
     expect(createdPlayers[0]!.released).toBe(true);
+  });
+
+  it('is named for the radio page while it plays on, and no longer once taken over or stopped', async () => {
+    const taken = await keptGlowny();
+    expect(taken.keeper.playingOn()).toBe('glowny');
+    taken.mount('glowny');
+    expect(taken.keeper.playingOn()).toBeNull();
+
+    const stopped = await keptGlowny();
+    await createdPlayers[createdPlayers.length - 1]!.stop();
+    expect(stopped.keeper.playingOn()).toBeNull();
   });
 
   it('stopped from the notification meanwhile: the next screen loads it again', async () => {

@@ -2,7 +2,8 @@
 // Recents destroys the activity, and React Native unmounts the whole tree with it, so each screen
 // releases its player; the radio must play on in the playback service instead. The release of a
 // channel that sounds while the app is hidden therefore keeps its player. The next screen of
-// that channel takes it over as it is; a play of another channel releases it, as a switch does.
+// that channel takes it over as it is, and the radio page opens on that channel, so the screen
+// shows what is heard; a play of another channel releases it, as a switch does.
 
 import type { ChannelId } from '../config';
 import { logFailure } from '../log';
@@ -12,6 +13,8 @@ import type { StreamPlayer } from './types';
 export interface ChannelKeeper {
   /** The player for a new screen of `channel`: the kept one if it is that channel's, else `make()`. */
   playerFor(channel: ChannelId, make: () => StreamPlayer): StreamPlayer;
+  /** The channel that plays on from a closed window, for the radio page to open on it. */
+  playingOn(): ChannelId | null;
 }
 
 export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKeeper {
@@ -29,6 +32,7 @@ export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKee
   }
 
   return {
+    playingOn: () => (kept?.player.playing ? kept.channel : null),
     playerFor(channel, make) {
       let player: StreamPlayer;
       let adopted = false;
