@@ -324,10 +324,10 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(media.latest().state).toBe('playing');
   },
 
-  'any | focus gained (1), mark over 15 min | (same) | mark cleared; not resumed': async () => {
+  'any | focus gained (1), mark over 10 min | (same) | mark cleared; not resumed': async () => {
     const { player, audio, media, lastEvent } = await playingPlayer();
     audio.focusChange(focusChange.lossTransient);
-    jest.advanceTimersByTime(pausedStreamLimitMs + controlsForegroundMs - 1);
+    jest.advanceTimersByTime(controlsForegroundMs - 1);
     audio.focusChange(focusChange.gain);
     await flush();
     // Just inside the bound the call's end still brings the channel back.
@@ -338,7 +338,7 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(media.latest().state).toBe('playing');
 
     audio.focusChange(focusChange.lossTransient);
-    jest.advanceTimersByTime(pausedStreamLimitMs + controlsForegroundMs);
+    jest.advanceTimersByTime(controlsForegroundMs);
     audio.focusChange(focusChange.gain);
     await flush();
     expect(player.playing).toBe(false);

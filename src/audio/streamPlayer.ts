@@ -13,9 +13,10 @@
  *   released  for good: every later request and notice does nothing
  *
  * Beside it: the playing flag (the request to play, which the screen shows) and the interruption
- * mark (a call paused us, so its end resumes). The mark lapses once the paused limit and the
- * playback service's foreground time are both over (15 min): a call that long ends in silence,
- * as the phone could no longer keep a resumed stream playing in the background.
+ * mark (a call paused us, so its end resumes). The mark lapses when the phone's playback service
+ * leaves the foreground, 10 min after the sound stopped: a resume from the background after that
+ * would play without the service, and the system would soon stop it. A call that long ends in
+ * silence, with the notification's play there for the listener.
  *
  * Transitions
  *
@@ -35,7 +36,7 @@
  *   started        headphones unplugged                 paused     mark cleared
  *   any            focus ducked (-3)                    (same)     mark cleared; volume untouched
  *   paused/any     focus gained (1), mark set           started    as a play
- *   any            focus gained (1), mark over 15 min   (same)     mark cleared; not resumed
+ *   any            focus gained (1), mark over 10 min   (same)     mark cleared; not resumed
  *   any held       error or end notice                  nothing    flag false, idle; error reported
  *   any held       idle notice                          nothing    flag false, idle
  *   loading        the app hidden                       nothing    idle announced; the load abandoned
@@ -110,10 +111,9 @@ interface Subscriber {
 export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStreamPlayer {
   const { media: platform, session } = deps;
   const now = deps.now ?? Date.now;
-  const pausedLimit = deps.pausedStreamLimitMs ?? pausedStreamLimitMs;
   const windows: Partial<Record<Phase, number>> = {
     prepared: deps.prepareWindowMs ?? prepareWindowMs,
-    paused: pausedLimit,
+    paused: deps.pausedStreamLimitMs ?? pausedStreamLimitMs,
   };
 
   let released = false;
@@ -423,7 +423,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   }
 
   function markLapsed(): boolean {
-    return now() - interruptedAt >= pausedLimit + controlsForegroundMs;
+    return now() - interruptedAt >= controlsForegroundMs;
   }
 
   function onInterruption(event: InterruptionEvent): void {
