@@ -4,15 +4,16 @@ const prettier = require('eslint-config-prettier');
 
 const platformFolders = [
   'audio',
+  'expoAudio',
   'images',
   'keyboard',
   'lifecycle',
-  'lockScreen',
   'nowPlaying',
   'webview',
 ];
-// The one folder platform adapters share: the phone's media controls, used by audio and nowPlaying.
-const shared = { audio: ['lockScreen'], nowPlaying: ['lockScreen'] };
+// The one folder platform adapters share: expo-audio's player with its media controls, which audio
+// (the stream) and nowPlaying (the lock screen and notification) both drive.
+const shared = { audio: ['expoAudio'], nowPlaying: ['expoAudio'] };
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 /** A platform adapter reaches no other adapter: each stands alone behind its interface. */
@@ -82,7 +83,7 @@ module.exports = defineConfig([
               group: [
                 '**/platform/audio/*',
                 '**/platform/lifecycle/*',
-                '**/platform/lockScreen/*',
+                '**/platform/expoAudio/*',
                 '**/platform/nowPlaying/*',
               ],
               message: 'Screens reach audio only through src/audio (its index).',

@@ -1,17 +1,27 @@
 import { createElement, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { channelPlayingOn } from './audio';
 import { channelOrder, channels, themeValues } from './config';
 import { RadioTitleBar } from './GlowneDlaRadia/RadioTitleBar';
 import type { ChannelMenuState } from './GlowneDlaRadia/RadioTitleBar.types';
 import { channelScreens } from './Radia/channelScreens';
 
 /**
+ * The first channel, or the one still playing from before the phone closed the app's window, so
+ * the page shows what is heard.
+ */
+function startChannelIndex(): number {
+  const playingOn = channelPlayingOn();
+  return playingOn === null ? 0 : Math.max(0, channelOrder.indexOf(playingOn));
+}
+
+/**
  * The radio page: a black title bar with the selected channel's name and the channel menu, and
  * that channel's player screen below it.
  */
 export function GlowneDlaRadia() {
-  const [channelIndex, setChannelIndex] = useState(0);
+  const [channelIndex, setChannelIndex] = useState(startChannelIndex);
   const [channelNames] = useState<readonly string[]>(() =>
     channelOrder.map((id) => channels[id].name),
   );
@@ -44,9 +54,9 @@ export function GlowneDlaRadia() {
 
 /**
  * The player screen for a channel position, a new element of that channel's own screen type; an
- * empty box for a position no channel has. Exported for tests only.
+ * empty box for a position no channel has.
  */
-export function buildSelectedScreen(channelIndex: number): ReactElement {
+function buildSelectedScreen(channelIndex: number): ReactElement {
   const id = Number.isInteger(channelIndex) ? channelOrder[channelIndex] : undefined;
   return id ? createElement(channelScreens[id]) : <View />;
 }

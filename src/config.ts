@@ -1,5 +1,6 @@
-// Every address, title, size and colour the app uses. Nothing is read at run time. This is the
-// bottom layer: everything may read it, and it imports nothing of the app.
+// Every host, token, channel, page and colour the app uses; sizes stay beside the styles that
+// draw them. Nothing is read at run time. This is the bottom layer: everything may read it, and
+// it imports nothing of the app.
 
 /** The station, shown as the artist beside a channel's title outside the app. */
 export const stationName = 'Radio Kalvor';
@@ -32,6 +33,8 @@ export const colors = {
   white16: 'rgba(255, 255, 255, 0.16)',
   /** White at 12 %: Material's pressed overlay on dark surfaces. */
   white12: 'rgba(255, 255, 255, 0.12)',
+  /** Black at 12 %: Material's pressed overlay on light surfaces. */
+  black12: 'rgba(0, 0, 0, 0.12)',
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
 
@@ -47,7 +50,8 @@ export const themeValues = {
 
 /**
  * Hosts of the station's own pages: a new window for one of them opens in the page's view, any
- * other in the phone's browser. The stream hosts serve audio, not pages, and are not among them.
+ * other in the phone's browser, and their plain http addresses load as https. The stream hosts
+ * serve audio, not pages, over https on ports of their own, and are not among them.
  */
 export const websitePageHosts: readonly string[] = [websiteHost, `www.${websiteHost}`];
 

@@ -2,6 +2,7 @@ import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { KeyboardCoverState } from '../platform/keyboard/keyboardCover';
+import { PageShownContext } from '../platform/webview/pageShown';
 import { useAfterFirstPaint } from './afterFirstPaint';
 import { pageSlotStyles } from './pageSlotStyles';
 import { useCoveredBottom, useKeyboardCover } from './useKeyboardCover';
@@ -71,7 +72,8 @@ const PageSlot = memo(function PageSlot({
       aria-hidden={!visible}
       testID={`page-slot-${index}`}
     >
-      {up ? page : null}
+      {/* Tells the page's web view only: the page element itself is not rendered again. */}
+      <PageShownContext.Provider value={visible}>{up ? page : null}</PageShownContext.Provider>
     </View>
   );
 });

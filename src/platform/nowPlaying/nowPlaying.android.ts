@@ -2,11 +2,10 @@ import { requireNativeModule } from 'expo';
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import { controlExpoPlayer } from '../lockScreen/expoAudioPlayer';
+import { controlIdleExpoPlayer, silence } from '../expoAudio/expoAudioPlayer';
 import { createLockScreenControls } from './lockScreenControls';
 import type { NowPlayingPlatform } from './types';
 
-const silence = require('../../../assets/audio/silence.mp3');
 // The notification's own copy of the logo, 512 px wide: the screen logo's 3x file decodes to 5.4 MB.
 const notificationArtwork = require('../../../assets/images/Logo_Radio_artwork.png');
 
@@ -39,8 +38,8 @@ export async function artworkFileOf(
 function makeIdlePlayer() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module, loaded at first use
   const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
-  // A second of bundled silence: no connection, yet a player its media session can offer play on.
-  return controlExpoPlayer(createAudioPlayer(silence, { updateInterval: 1000 }));
+  // The bundled silence: no connection, yet a player its media session can offer play on.
+  return controlIdleExpoPlayer(createAudioPlayer(silence, { updateInterval: 1000 }));
 }
 
 /** expo-audio's media session, foreground service and notification, on the player that holds the channel. */
