@@ -30,4 +30,15 @@ describe('a bundled image in the browser', () => {
     const bundled = { image, densities: [1, 2, 3] };
     expect(imagesPlatform.sourceOf(bundled)).toBe(imagesPlatform.sourceOf(bundled));
   });
+
+  it.each([
+    [1, 412, '/assets/assets/images/Logo_Radio.0f67a6.png'],
+    [1, 915, '/assets/assets/images/Logo_Radio.0f67a6@2x.png'],
+    [1, 1280, '/assets/assets/images/Logo_Radio.0f67a6@3x.png'],
+    [2, 915, '/assets/assets/images/Logo_Radio.0f67a6@3x.png'],
+  ])('at %d, covering a box %d wide and 250 high, is drawn from %s', (ratio, width, uri) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    const source = imagesPlatform.sourceOf({ image, densities: [1, 2, 3] }, { width, height: 250 });
+    expect(source).toMatchObject({ uri });
+  });
 });

@@ -6,15 +6,18 @@ import type { ImagesPlatform } from './types';
 const sources = new Map<string, ImageSourcePropType>();
 
 /**
- * In the browser: the image's file for the screen's pixel ratio. The web export turns an image's
- * `require` into the address of its 1x file alone, though it ships every density beside it
- * (`name.<hash>@2x.png`), so the density is put into the address here.
+ * In the browser: the image's file for the screen's pixel ratio and the size it is drawn at. The
+ * web export turns an image's `require` into the address of its 1x file alone, though it ships
+ * every density beside it (`name.<hash>@2x.png`), so the density is put into the address here.
  */
 export const imagesPlatform: ImagesPlatform = {
-  sourceOf({ image, densities }) {
+  sourceOf({ image, densities }, covers) {
     const { uri, width, height } = image as ImageURISource;
     if (!uri) throw new Error('A bundled image without an address');
-    const density = densityFor(densities, PixelRatio.get());
+    // Covering a box wider or taller than itself, the image is drawn larger by as much.
+    const enlarged =
+      covers && width && height ? Math.max(1, covers.width / width, covers.height / height) : 1;
+    const density = densityFor(densities, PixelRatio.get() * enlarged);
     const key = `${uri} ${density}`;
     let source = sources.get(key);
     if (!source) {

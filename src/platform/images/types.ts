@@ -10,8 +10,17 @@ export interface BundledImage {
   readonly densities: readonly number[];
 }
 
+/** A box an image is scaled to cover, in layout pixels. */
+export interface CoveredBox {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** How the platform draws the app's bundled images. */
 export interface ImagesPlatform {
-  /** What an image view draws for a bundled image: the density that suits this screen. */
-  sourceOf(bundled: BundledImage): ImageSourcePropType;
+  /**
+   * What an image view draws for a bundled image: the density that suits this screen, and, for an
+   * image scaled to cover a box larger than its own size, that box.
+   */
+  sourceOf(bundled: BundledImage, covers?: CoveredBox): ImageSourcePropType;
 }
