@@ -8,6 +8,7 @@ export { appIconGlyphs, type AppIconName, type AppIconProps, type Glyph } from '
 
 // The fonts are asked for at once, as the first screen's icons would ask for them: the font
 // loader that draws them comes with the later parts, and finds them in the browser's cache.
+const preloads = document.createDocumentFragment();
 for (const file of Object.values(iconFontFiles)) {
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -15,8 +16,9 @@ for (const file of Object.values(iconFontFiles)) {
   link.type = 'font/ttf';
   link.crossOrigin = 'anonymous';
   link.href = String(file);
-  document.head.appendChild(link);
+  preloads.appendChild(link);
 }
+document.head.appendChild(preloads);
 
 /**
  * In the browser: the icon drawn from its font once the later parts are here (the icon font

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RemoteCommand, RemoteCommandListener } from '../expoAudio/types';
@@ -23,12 +22,16 @@ function mediaSession(): MediaSession | null {
     : null;
 }
 
+/** In the browser a bundled image is its file's address with its size: no asset library needed. */
 function artworkOf(source: ImageSourcePropType): MediaImage[] {
-  const asset = Asset.fromModule(source as number);
-  const image: MediaImage = { src: new URL(asset.uri, document.baseURI).href };
-  if (asset.width && asset.height) image.sizes = `${asset.width}x${asset.height}`;
-  if (asset.type) image.type = `image/${asset.type}`;
-  return [image];
+  const image = Array.isArray(source) ? source[0] : source;
+  const { uri, width, height } = typeof image === 'object' && image ? image : { uri: image };
+  if (typeof uri !== 'string') return [];
+  const artwork: MediaImage = { src: new URL(uri, document.baseURI).href };
+  if (width && height) artwork.sizes = `${width}x${height}`;
+  const type = /\.(\w+)(?:[?#].*)?$/.exec(uri)?.[1];
+  if (type) artwork.type = `image/${type}`;
+  return [artwork];
 }
 
 function setHandlers(on: boolean): void {
