@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -168,6 +168,31 @@ function usePainted(): boolean {
   return painted;
 }
 
+// A page switch renders what it changes, as React's own memo gives it: the bar's two buttons and
+// the pages' visibility, not the radio page.
+const RadioPage = memo(Radio);
+
+const BarButton = memo(function BarButton({
+  button,
+  current,
+  onShow,
+}: {
+  button: (typeof bar)[number];
+  current: boolean;
+  onShow: (shown: Shown) => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={button.label}
+      style={styles.barButton}
+      onPress={() => onShow(button.shows)}
+    >
+      <Text style={[styles.barGlyph, current && styles.current]}>{button.glyph}</Text>
+    </Pressable>
+  );
+});
+
 function App() {
   const [shown, setShown] = useState<Shown>('radio');
   const painted = usePainted();
@@ -175,7 +200,7 @@ function App() {
     <View style={styles.fill}>
       <View style={styles.body}>
         <View style={[styles.fill, shown !== 'radio' && styles.hidden]}>
-          <Radio />
+          <RadioPage />
         </View>
         {(painted ? pages : []).map((page) => (
           <iframe
@@ -190,17 +215,12 @@ function App() {
       </View>
       <View style={styles.bar}>
         {bar.map((button) => (
-          <Pressable
+          <BarButton
             key={button.label}
-            role="button"
-            aria-label={button.label}
-            style={styles.barButton}
-            onPress={() => setShown(button.shows)}
-          >
-            <Text style={[styles.barGlyph, shown === button.shows && styles.current]}>
-              {button.glyph}
-            </Text>
-          </Pressable>
+            button={button}
+            current={shown === button.shows}
+            onShow={setShown}
+          />
         ))}
       </View>
     </View>

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RemoteCommand, RemoteCommandListener } from '../expoAudio/types';
-import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
+import type { NowPlayingMetadata, NowPlayingPlatform, NowPlayingState } from './types';
 
 const listeners = new Set<RemoteCommandListener>();
 
@@ -49,32 +49,17 @@ function setHandlers(on: boolean): void {
   }
 }
 
+/**
+ * The session is changed once the script now running has returned, in the order asked: a play
+ * announces itself before it starts the stream, and the element then starts inside the tap
+ * without waiting for the controls (their metadata and artwork take about a millisecond).
+ */
+const afterThisScript = (change: () => void) => queueMicrotask(change);
+
 /** The Media Session API: the browser's media controls, media keys and lock screen. */
 export const nowPlayingPlatform: NowPlayingPlatform = {
-  show(metadata, state) {
-    const session = mediaSession();
-    if (!session) return;
-    if (shownMetadata !== metadata) {
-      // A live stream: no duration, position or seeking is given.
-      session.metadata = new MediaMetadata({
-        title: metadata.title,
-        artist: metadata.artist,
-        artwork: artworkOf(metadata.artwork),
-      });
-      shownMetadata = metadata;
-      setHandlers(true);
-    }
-    // Stopped controls look paused, with play offered.
-    session.playbackState = state === 'playing' ? 'playing' : 'paused';
-  },
-  clear() {
-    const session = mediaSession();
-    if (!session) return;
-    session.metadata = null;
-    session.playbackState = 'none';
-    shownMetadata = null;
-    setHandlers(false);
-  },
+  show: (metadata, state) => afterThisScript(() => showNow(metadata, state)),
+  clear: () => afterThisScript(clearNow),
   onCommand(listener) {
     listeners.add(listener);
     return () => {
@@ -82,3 +67,29 @@ export const nowPlayingPlatform: NowPlayingPlatform = {
     };
   },
 };
+
+function showNow(metadata: NowPlayingMetadata, state: NowPlayingState) {
+  const session = mediaSession();
+  if (!session) return;
+  if (shownMetadata !== metadata) {
+    // A live stream: no duration, position or seeking is given.
+    session.metadata = new MediaMetadata({
+      title: metadata.title,
+      artist: metadata.artist,
+      artwork: artworkOf(metadata.artwork),
+    });
+    shownMetadata = metadata;
+    setHandlers(true);
+  }
+  // Stopped controls look paused, with play offered.
+  session.playbackState = state === 'playing' ? 'playing' : 'paused';
+}
+
+function clearNow() {
+  const session = mediaSession();
+  if (!session) return;
+  session.metadata = null;
+  session.playbackState = 'none';
+  shownMetadata = null;
+  setHandlers(false);
+}
