@@ -20,7 +20,7 @@ export type BrowserChoice =
   | { readonly kind: 'stop'; readonly line: string };
 
 /** Debian's package puts it here; the tests' long-standing default. */
-export const debianChromium = '/usr/bin/chromium';
+const debianChromium = '/usr/bin/chromium';
 const commandNames = ['chromium', 'chromium-browser', 'google-chrome'];
 
 export const noBrowserLine =

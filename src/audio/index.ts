@@ -15,7 +15,6 @@ import { createStreamPlayerWith } from './streamPlayer';
 import type { ControllableStreamPlayer, StreamPlayer } from './types';
 
 export type * from './types';
-export { LoadAbandonedError, StreamEndedError } from './errors';
 
 const logo = require('../../assets/images/Logo_Radio.png');
 
