@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const platformFolders = ['audio', 'lifecycle', 'lockScreen', 'nowPlaying', 'webview'];
+const platformFolders = ['audio', 'keyboard', 'lifecycle', 'lockScreen', 'nowPlaying', 'webview'];
 // The one folder platform adapters share: the phone's media controls, used by audio and nowPlaying.
 const shared = { audio: ['lockScreen'], nowPlaying: ['lockScreen'] };
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];

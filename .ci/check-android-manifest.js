@@ -47,7 +47,12 @@ async function main() {
   // The app's manifest is merged with the libraries' at build time: whatever they ask for
   // beyond the allowed set must be removed here, or it comes back into the app.
   const linked = autolinkedModules();
-  for (const project of linked.flatMap((m) => m.projects)) {
+  const libraries = [
+    ...linked.flatMap((m) => m.projects),
+    // React Native packages (the web view, the keyboard library) link apart from Expo's modules.
+    ...reactNativePackages(),
+  ];
+  for (const project of libraries) {
     const library = path.join(project.sourceDir, 'src/main/AndroidManifest.xml');
     if (!existsSync(library)) continue;
     const libraryManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(library);
@@ -108,6 +113,17 @@ function autolinkedModules() {
     { cwd: root, encoding: 'utf8' },
   );
   return JSON.parse(output).modules;
+}
+
+function reactNativePackages() {
+  const output = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return Object.entries(JSON.parse(output).dependencies)
+    .filter(([, dependency]) => dependency.platforms.android)
+    .map(([name, dependency]) => ({ name, sourceDir: dependency.platforms.android.sourceDir }));
 }
 
 main().catch((error) => {

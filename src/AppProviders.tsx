@@ -4,17 +4,25 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keyboardPlatform } from './platform/keyboard/keyboard';
 import { appTheme, paperSettings } from './theme';
 
-/** Everything the app's screens expect above them: gestures, safe-area insets, theme and portals. */
+const { KeyboardRoot } = keyboardPlatform;
+
+/**
+ * Everything the app's screens expect above them: gestures, the keyboard, safe-area insets, theme
+ * and portals.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          {children}
-        </PaperProvider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
+            {children}
+          </PaperProvider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   );
 }

@@ -231,14 +231,21 @@ describe('page stack', () => {
 });
 
 describe('a switch', () => {
-  it('renders no page and no web view again, whichever control makes it', async () => {
+  it('renders no page again, and a web view only to be shown or hidden, whichever control makes it', async () => {
     await renderMain();
+    // Each web view is rendered again only when its page is shown or hidden (on Android it is
+    // made invisible to the system), never remade, and only the shown page's view is visible.
     const webViewsOnce = () =>
       pageOrder
         .filter((page) => page !== 'radio')
         .every((page) => {
           const view = fakeWebViews.get(page);
-          return view?.renders === 1 && view.mounts === 1;
+          return (
+            view !== undefined &&
+            view.renders === 1 + view.visibilityChanges &&
+            view.mounts === 1 &&
+            view.invisible === !shownPages().includes(page)
+          );
         });
     expect(webViewsOnce()).toBe(true);
 

@@ -34,7 +34,8 @@ export const colors = {
 
 /**
  * Hosts of the station's own pages: a new window for one of them opens in the page's view, any
- * other in the phone's browser. The stream hosts serve audio, not pages, and are not among them.
+ * other in the phone's browser, and their plain http addresses load as https. The stream hosts
+ * serve audio, not pages, over https on ports of their own, and are not among them.
  */
 export const websitePageHosts: readonly string[] = [websiteHost, `www.${websiteHost}`];
 

@@ -259,19 +259,13 @@ describe('the back arrow of Galeria', () => {
 });
 
 describe('links and windows', () => {
-  it('loads https links itself and hands other addresses to the phone’s apps', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('leaves links inside the view to the view, naming it only the station’s own hosts', () => {
     render(<Ekipa />);
-    const shouldStart = (url: string) =>
-      (webViewProps('ekipa').onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({
-        url,
-      });
+    const props = webViewProps('ekipa');
 
-    expect(shouldStart(`${www}/?ramowka`)).toBe(true);
-    expect(shouldStart('mailto:studio@example.pl')).toBe(false);
-    expect(shouldStart('file:///sdcard/x')).toBe(false);
-
-    expect(openURL.mock.calls).toEqual([['mailto:studio@example.pl']]);
+    // The patched library decides them at once; no answer of JS is waited for.
+    expect(props).not.toHaveProperty('onShouldStartLoadWithRequest');
+    expect(props.httpsUpgradeHosts).toEqual([websiteHost, `www.${websiteHost}`]);
   });
 
   it('logs, and shows nothing, when no app takes an address', async () => {
@@ -279,24 +273,24 @@ describe('links and windows', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Ekipa />);
 
-    (webViewProps('ekipa').onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({
-      url: 'tel:123',
-    });
+    call('ekipa', 'onOpenWindow', { nativeEvent: { targetUrl: 'tel:123', isUserGesture: true } });
     await act(async () => {});
 
     expect(warn).toHaveBeenCalledWith('No app opened tel:123:', expect.any(Error));
   });
 
   it.each([
-    ['a station window opens in the same view', `${www}/?lista`, 1, 0],
-    ['an outside window goes to the phone’s browser', 'https://www.example.com/', 0, 1],
-    ['a script window is dropped', 'javascript:alert(1)', 0, 0],
-    ['an empty window is dropped', 'about:blank', 0, 0],
-  ])('%s', (_, targetUrl, loads, handed) => {
+    ['a station window opens in the same view', `${www}/?lista`, true, 1, 0],
+    ['a station window a script opened alone too', `${www}/?lista`, false, 1, 0],
+    ['an outside window goes to the phone’s browser', 'https://www.example.com/', true, 0, 1],
+    ['an outside window a script opened alone is dropped', 'https://www.example.com/', false, 0, 0],
+    ['a script window is dropped', 'javascript:alert(1)', true, 0, 0],
+    ['an empty window is dropped', 'about:blank', true, 0, 0],
+  ])('%s', (_, targetUrl, isUserGesture, loads, handed) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<ListaPrzebojow />);
 
-    call('listaPrzebojow', 'onOpenWindow', { nativeEvent: { targetUrl } });
+    call('listaPrzebojow', 'onOpenWindow', { nativeEvent: { targetUrl, isUserGesture } });
 
     const scripts = fakeWebViews.get('listaPrzebojow')!.injectJavaScript.mock.calls;
     expect(scripts).toHaveLength(loads);

@@ -1,18 +1,18 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { memo, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { AppState, Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
 import { websitePageHosts } from '../../config';
+import { log } from '../../log';
 import {
   applyNavigation,
-  decideNavigation,
   decideNewWindow,
   navigateScript,
   type NavigationActions,
 } from './navigation';
-import { log } from '../../log';
 import { hardenedProps, toNativeSettingsProps } from './nativeProps';
-import { remountDelayMs } from './rendererGone';
+import { PageShownContext } from './pageShown';
+import { recoveryStep } from './rendererGone';
 import type { StationWebViewComponent, StationWebViewProps } from './types';
 
 type OpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0];
@@ -22,17 +22,45 @@ type RenderProcessGoneEvent = Parameters<NonNullable<WebViewProps['onRenderProce
 function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  // The page stack's word on this page; the only thing a page switch re-renders here.
+  const shown = useContext(PageShownContext);
   // A new key makes a new native view, which loads the page's address once more.
   const [viewKey, setViewKey] = useState(0);
+  // The view's renderer went away and the view has not been made anew yet.
+  const [rendererGone, setRendererGone] = useState(false);
   const lastRemountAt = useRef<number | null>(null);
-  const pendingRemount = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
-      if (pendingRemount.current !== null) clearTimeout(pendingRemount.current);
-    },
-    [],
-  );
+  // A lost renderer is replaced only for the page the listener looks at: at once, or once the
+  // spacing since the last remount has passed. Timers sleep while the app is in the background,
+  // so its return to the front is judged again by the clock.
+  useEffect(() => {
+    if (!rendererGone || !shown) return undefined;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const judge = () => {
+      clearTimeout(wait);
+      const step = recoveryStep(
+        {
+          gone: true,
+          inFront: AppState.currentState !== 'background',
+          lastRemountAt: lastRemountAt.current,
+        },
+        Date.now(),
+      );
+      if (step.kind === 'remount') {
+        lastRemountAt.current = Date.now();
+        setRendererGone(false);
+        setViewKey((key) => key + 1);
+      } else if (step.kind === 'askAgainIn') {
+        wait = setTimeout(judge, step.ms);
+      }
+    };
+    judge();
+    const appState = AppState.addEventListener('change', judge);
+    return () => {
+      clearTimeout(wait);
+      appState.remove();
+    };
+  }, [rendererGone, shown]);
 
   // Everything handed to the native view is fixed at the first render, so nothing is ever
   // sent again and the address is never loaded twice.
@@ -49,12 +77,15 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
     return {
       source: { uri: url },
       nativeSettings: toNativeSettingsProps(settings, { isDev: __DEV__ }),
-      // The view waits 250 ms for this answer. A late one still hands a link to the phone's
-      // apps; meanwhile the patched library lets the view load only what it shows itself.
-      onShouldStartLoadWithRequest: ({ url: target }: WebViewNavigation) =>
-        applyNavigation(decideNavigation(target), actions),
+      // Links and redirects inside the view are decided by the patched library at once; only
+      // the station's own plain http addresses are named to it, to be loaded as https.
+      httpsUpgradeHosts: websitePageHosts,
       onOpenWindow: ({ nativeEvent }: OpenWindowEvent) => {
-        applyNavigation(decideNewWindow(nativeEvent.targetUrl, websitePageHosts), actions);
+        const byTap = nativeEvent.isUserGesture === true;
+        applyNavigation(
+          decideNewWindow(nativeEvent.targetUrl, websitePageHosts, { byTap }),
+          actions,
+        );
       },
       // Kept in a ref: the view's reports never re-render anything.
       onNavigationStateChange: (state: WebViewNavigation) => {
@@ -62,23 +93,15 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
       },
       // The view keeps its own failed-load display; the library's error overlay stays off.
       onError: (event: ErrorEvent) => event.preventDefault(),
-      // The one reload the app ever does. The renderer is shared by every view and the system
-      // kills it under memory pressure; the library only reports it and leaves the view blank
-      // for good, so the view is made anew.
+      // The renderer is shared by every view and the system kills it under memory pressure; the
+      // library only reports it and leaves the view blank for good, so the view is made anew.
       onRenderProcessGone: ({ nativeEvent }: RenderProcessGoneEvent) => {
         log.warn(
-          `The web content renderer ${nativeEvent.didCrash ? 'crashed' : 'was killed'} under ${url}; making the view anew`,
+          `The web content renderer ${nativeEvent.didCrash ? 'crashed' : 'was killed'} under ${url}`,
         );
-        if (pendingRemount.current !== null) return;
-        const remount = () => {
-          pendingRemount.current = null;
-          lastRemountAt.current = Date.now();
-          canGoBack.current = false;
-          setViewKey((key) => key + 1);
-        };
-        const delay = remountDelayMs(lastRemountAt.current, Date.now());
-        if (delay === 0) remount();
-        else pendingRemount.current = setTimeout(remount, delay);
+        // The dead view is not asked for anything again.
+        canGoBack.current = false;
+        setRendererGone(true);
       },
     };
   });
@@ -93,25 +116,34 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
     [],
   );
 
-  return (
-    <WebView
-      key={viewKey}
-      ref={view}
-      testID={testID}
-      style={styles.view}
-      source={props.source}
-      {...props.nativeSettings}
-      {...hardenedProps}
-      onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
-      onOpenWindow={props.onOpenWindow}
-      onNavigationStateChange={props.onNavigationStateChange}
-      onError={props.onError}
-      onRenderProcessGone={props.onRenderProcessGone}
-    />
+  // Made again only for a switch of page or a new view: a lost renderer alone re-renders
+  // nothing of the library's view.
+  return useMemo(
+    () => (
+      <WebView
+        key={viewKey}
+        ref={view}
+        testID={testID}
+        style={styles.view}
+        source={props.source}
+        {...props.nativeSettings}
+        {...hardenedProps}
+        // A hidden page's view is INVISIBLE to the system: it keeps its size, gives up the focus
+        // (typing no longer goes to it), and Chromium stops drawing the page and throttles its
+        // timers.
+        invisible={!shown}
+        httpsUpgradeHosts={props.httpsUpgradeHosts}
+        onOpenWindow={props.onOpenWindow}
+        onNavigationStateChange={props.onNavigationStateChange}
+        onError={props.onError}
+        onRenderProcessGone={props.onRenderProcessGone}
+      />
+    ),
+    [viewKey, testID, props, shown],
   );
 }
 
-/** The phone's system web view. Re-renders of the page never reach it. */
+/** The phone's system web view. Re-renders of the page never reach it; a page switch does. */
 export const StationWebView: StationWebViewComponent = memo(StationWebViewImpl);
 
 const styles = StyleSheet.create({

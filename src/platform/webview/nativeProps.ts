@@ -23,7 +23,6 @@ export const hardenedProps: {
   readonly allowUniversalAccessFromFileURLs: false;
   readonly geolocationEnabled: false;
   readonly thirdPartyCookiesEnabled: false;
-  readonly originWhitelist: string[];
 } = {
   // https pages may not pull in http scripts, images or frames.
   mixedContentMode: 'never',
@@ -33,8 +32,6 @@ export const hardenedProps: {
   geolocationEnabled: false,
   // The system web view's own default; the library would turn third-party cookies on.
   thirdPartyCookiesEnabled: false,
-  // Every address reaches the app's own navigation rules, which decide per scheme.
-  originWhitelist: ['*'],
 };
 
 export function toNativeSettingsProps(

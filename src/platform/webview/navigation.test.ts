@@ -2,55 +2,17 @@ import { describe, expect, it, jest } from '@jest/globals';
 
 import {
   applyNavigation,
-  decideNavigation,
   decideNewWindow,
   navigateScript,
   type NavigationDecision,
 } from './navigation';
 
-const load: NavigationDecision = { kind: 'load' };
 const ignore: NavigationDecision = { kind: 'ignore' };
 const handOff = (url: string): NavigationDecision => ({ kind: 'handOff', url });
 const loadInstead = (url: string): NavigationDecision => ({ kind: 'loadInstead', url });
 
 const fallback = 'https://www.example.pl/app?x=1';
 const intentWithFallback = `intent://scan/#Intent;scheme=zxing;package=com.example;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
-
-describe('following a link or redirect inside the view', () => {
-  it.each<[string, string, NavigationDecision]>([
-    ['an https page', 'https://www.radiokalvor.pl/?ramowka', load],
-    ['an https page, scheme in capitals', 'HTTPS://radiokalvor.pl/', load],
-    ['an empty frame', 'about:blank', load],
-    ['an inline frame document', 'about:srcdoc', load],
-    ['a data document', 'data:text/html,<p>x</p>', load],
-    ['a blob document', 'blob:https://radiokalvor.pl/1234', load],
-    ['plain http', 'http://radiokalvor.pl/', handOff('http://radiokalvor.pl/')],
-    ['mail', 'mailto:studio@radiokalvor.pl', handOff('mailto:studio@radiokalvor.pl')],
-    ['a phone number', 'tel:+48123456789', handOff('tel:+48123456789')],
-    ['another app', 'whatsapp://send?text=hej', handOff('whatsapp://send?text=hej')],
-    ['the store', 'market://details?id=pl.example', handOff('market://details?id=pl.example')],
-    ['an intent with an https fallback', intentWithFallback, loadInstead(fallback)],
-    ['an intent without a fallback', 'intent://scan/#Intent;scheme=zxing;end', ignore],
-    [
-      'an intent with a plain-http fallback',
-      'intent://x#Intent;S.browser_fallback_url=http%3A%2F%2Fevil.example;end',
-      ignore,
-    ],
-    [
-      'an intent with a broken fallback',
-      'intent://x#Intent;S.browser_fallback_url=%E0%A4;end',
-      ignore,
-    ],
-    ['a local file', 'file:///data/data/pl.example/secret', ignore],
-    ['a content provider', 'content://pl.example.provider/x', ignore],
-    ['a script address', 'javascript:alert(1)', ignore],
-    ['https without a host', 'https:relative', ignore],
-    ['no scheme at all', '/relative/path', ignore],
-    ['an empty address', '', ignore],
-  ])('%s', (_, url, expected) => {
-    expect(decideNavigation(url)).toEqual(expected);
-  });
-});
 
 describe('a request for a new window', () => {
   const ownHosts = ['radiokalvor.pl', 'www.radiokalvor.pl'];
@@ -139,7 +101,48 @@ describe('a request for a new window', () => {
     ['a tab inside the host', 'https://radio\tkalvor.pl/', handOff('https://radio\tkalvor.pl/')],
     ['an empty window is dropped, keeping the page', 'about:blank', ignore],
     ['a data window is dropped', 'data:text/html,x', ignore],
-    ['plain http goes to the browser', 'http://radiokalvor.pl/', handOff('http://radiokalvor.pl/')],
+    [
+      'a station page over plain http opens as https',
+      'http://www.radiokalvor.pl/?lista#top',
+      loadInstead('https://www.radiokalvor.pl/?lista#top'),
+    ],
+    [
+      'a station page over http on port 80 opens as https',
+      'HTTP://RadioKalvor.PL:80',
+      loadInstead('https://radiokalvor.pl'),
+    ],
+    [
+      'plain http on another port goes to the browser',
+      'http://radiokalvor.pl:8080/',
+      handOff('http://radiokalvor.pl:8080/'),
+    ],
+    [
+      'plain http with a user name goes to the browser',
+      'http://radiokalvor.pl@evil.com/',
+      handOff('http://radiokalvor.pl@evil.com/'),
+    ],
+    [
+      'plain http elsewhere goes to the browser',
+      'http://example.com/',
+      handOff('http://example.com/'),
+    ],
+    [
+      'the store goes to the store',
+      'market://details?id=pl.x',
+      handOff('market://details?id=pl.x'),
+    ],
+    ['a local file is dropped', 'file:///sdcard/x', ignore],
+    ['an intent without a fallback is dropped', 'intent://scan/#Intent;scheme=zxing;end', ignore],
+    [
+      'an intent with a plain-http fallback is dropped',
+      'intent://x#Intent;S.browser_fallback_url=http%3A%2F%2Fevil.example;end',
+      ignore,
+    ],
+    [
+      'an intent with a broken fallback is dropped',
+      'intent://x#Intent;S.browser_fallback_url=%E0%A4;end',
+      ignore,
+    ],
     ['mail goes to the mail app', 'mailto:a@b.pl', handOff('mailto:a@b.pl')],
     ['a script address is dropped', 'javascript:void(0)', ignore],
     [
@@ -152,20 +155,38 @@ describe('a request for a new window', () => {
       intentWithFallback,
       handOff(fallback),
     ],
-  ])('%s', (_, url, expected) => {
-    expect(decideNewWindow(url, ownHosts)).toEqual(expected);
+  ])('asked for by a tap: %s', (_, url, expected) => {
+    expect(decideNewWindow(url, ownHosts, { byTap: true })).toEqual(expected);
+  });
+
+  it.each<[string, string, NavigationDecision]>([
+    [
+      'a station page still opens in the view',
+      'https://radiokalvor.pl/?ekipa',
+      loadInstead('https://radiokalvor.pl/?ekipa'),
+    ],
+    [
+      'an intent with a station fallback still loads it',
+      intentToStation,
+      loadInstead(stationFallback),
+    ],
+    ['an outside page stays shut', 'https://ads.example.com/landing', ignore],
+    ['the store stays shut', 'market://details?id=pl.example', ignore],
+    ['mail stays shut', 'mailto:a@b.pl', ignore],
+    ['an intent with an outside fallback stays shut', intentWithFallback, ignore],
+  ])('opened by a script or an ad frame on its own: %s', (_, url, expected) => {
+    expect(decideNewWindow(url, ownHosts, { byTap: false })).toEqual(expected);
   });
 });
 
 describe('carrying out a decision', () => {
-  it.each<[NavigationDecision, boolean, string | null, string | null]>([
-    [load, true, null, null],
-    [loadInstead('https://a.pl/'), false, 'https://a.pl/', null],
-    [handOff('tel:1'), false, null, 'tel:1'],
-    [ignore, false, null, null],
-  ])('%j', (decision, proceeds, loaded, handed) => {
+  it.each<[NavigationDecision, string | null, string | null]>([
+    [loadInstead('https://a.pl/'), 'https://a.pl/', null],
+    [handOff('tel:1'), null, 'tel:1'],
+    [ignore, null, null],
+  ])('%j', (decision, loaded, handed) => {
     const actions = { loadInView: jest.fn(), openExternally: jest.fn() };
-    expect(applyNavigation(decision, actions)).toBe(proceeds);
+    applyNavigation(decision, actions);
     expect(actions.loadInView.mock.calls).toEqual(loaded ? [[loaded]] : []);
     expect(actions.openExternally.mock.calls).toEqual(handed ? [[handed]] : []);
   });

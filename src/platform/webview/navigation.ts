@@ -1,10 +1,12 @@
-/** What a web view does with an address it is asked to open. */
+/**
+ * What a web view does with a page's request for a new window. Navigations inside the view are
+ * decided by the patched library itself, on the UI thread (NavigationRule.java); a new window is
+ * only reported to the app, which decides here.
+ */
 export type NavigationDecision =
-  /** The view loads it itself. */
-  | { readonly kind: 'load' }
   /** The view loads this https address instead. */
   | { readonly kind: 'loadInstead'; readonly url: string }
-  /** Another app of the phone gets it (mail, phone, the browser for plain http). */
+  /** Another app of the phone gets it (mail, phone, the browser for other sites). */
   | { readonly kind: 'handOff'; readonly url: string }
   | { readonly kind: 'ignore' };
 
@@ -15,7 +17,6 @@ export interface NavigationActions {
   openExternally(url: string): void;
 }
 
-const load: NavigationDecision = { kind: 'load' };
 const ignore: NavigationDecision = { kind: 'ignore' };
 
 /** Documents that live inside the page itself and never reach the network. */
@@ -43,74 +44,74 @@ function intentFallback(url: string): string | undefined {
   }
 }
 
-/** A link followed, a redirect or a script's navigation inside the view. */
-export function decideNavigation(url: string): NavigationDecision {
-  const scheme = schemeOf(url);
-  if (scheme === undefined || refusedSchemes.has(scheme)) return ignore;
-  if (scheme === 'https') return isHttps(url) ? load : ignore;
-  if (inPageSchemes.has(scheme)) return load;
-  if (scheme === 'intent') {
-    const fallback = intentFallback(url);
-    return fallback ? { kind: 'loadInstead', url: fallback } : ignore;
-  }
-  // Plain http never loads in the view: the phone's browser shows it instead.
-  return { kind: 'handOff', url };
-}
-
 /**
- * The host of an https address when it is plainly one: `https://host[:port]` with the port 443
- * or none and no user name, the host in lower case. Anything a browser might read otherwise
- * (backslashes, extra slashes, escapes, spaces, a name before "@") answers undefined.
+ * The host of an http or https address when it is plainly one: `scheme://host[:port]` with the
+ * scheme's default port or none and no user name, the host in lower case. Anything a browser
+ * might read otherwise (backslashes, extra slashes, escapes, spaces, a name before "@") answers
+ * undefined.
  */
-export function plainHttpsHost(url: string): string | undefined {
-  const match = /^https:\/\/([^/?#\\]*)(?:[/?#]|$)/i.exec(url);
-  const authority = match?.[1];
-  if (!authority || /[@%\s\\]/.test(authority) || /[\u0000-\u001f\u007f]/.test(url))
+export function plainHost(url: string): { host: string; rest: string } | undefined {
+  const match = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/is.exec(url);
+  const authority = match?.[2];
+  if (!match || !authority || /[@%\s\\]/.test(authority) || /[\u0000-\u001f\u007f]/.test(url))
     return undefined;
   const hostPort = /^([a-z0-9.-]+)(?::(\d*))?$/i.exec(authority);
   if (!hostPort?.[1]) return undefined;
   const port = hostPort[2];
-  if (port !== undefined && port !== '' && Number(port) !== 443) return undefined;
-  return hostPort[1].toLowerCase();
+  const defaultPort = match[1]!.toLowerCase() === 'https' ? 443 : 80;
+  if (port !== undefined && port !== '' && Number(port) !== defaultPort) return undefined;
+  return { host: hostPort[1].toLowerCase(), rest: match[3] ?? '' };
 }
 
 /**
  * A script's or a link's request for a new window. The station's own pages open in the same
- * view; any other web address goes to the phone's browser, so the page in the view is kept.
+ * view (its plain http addresses as https); any other web address goes to the phone's browser,
+ * so the page in the view is kept. Only a window the listener's tap asked for may leave the app:
+ * a script or an ad frame on its own never opens another app.
  */
-export function decideNewWindow(url: string, ownHosts: readonly string[]): NavigationDecision {
-  const isOwn = (target: string) => {
-    const host = plainHttpsHost(target);
-    return host !== undefined && ownHosts.some((own) => own.toLowerCase() === host);
+export function decideNewWindow(
+  url: string,
+  ownHosts: readonly string[],
+  { byTap }: { readonly byTap: boolean },
+): NavigationDecision {
+  const handOff = (target: string): NavigationDecision =>
+    byTap ? { kind: 'handOff', url: target } : ignore;
+  const toWindow = (target: string): NavigationDecision => {
+    const plain = plainHost(target);
+    const own = plain !== undefined && ownHosts.some((host) => host.toLowerCase() === plain.host);
+    if (!own) return handOff(target);
+    return {
+      kind: 'loadInstead',
+      url: schemeOf(target) === 'https' ? target : `https://${plain.host}${plain.rest}`,
+    };
   };
-  const toWindow = (target: string): NavigationDecision =>
-    isOwn(target) ? { kind: 'loadInstead', url: target } : { kind: 'handOff', url: target };
 
-  const decision = decideNavigation(url);
-  switch (decision.kind) {
-    case 'load':
-      // An empty in-page window must not replace the page the listener is reading.
-      return isHttps(url) ? toWindow(url.trim()) : ignore;
-    case 'loadInstead':
-      return toWindow(decision.url);
-    default:
-      return decision;
+  const trimmed = url.trim();
+  const scheme = schemeOf(trimmed);
+  if (scheme === undefined || refusedSchemes.has(scheme)) return ignore;
+  if (scheme === 'https') return isHttps(trimmed) ? toWindow(trimmed) : ignore;
+  if (scheme === 'http') return toWindow(trimmed);
+  // An empty in-page window must not replace the page the listener is reading.
+  if (inPageSchemes.has(scheme)) return ignore;
+  if (scheme === 'intent') {
+    const fallback = intentFallback(trimmed);
+    return fallback ? toWindow(fallback) : ignore;
   }
+  // Mail, phone, the store, other apps.
+  return handOff(trimmed);
 }
 
-/** Carries out a decision; true when the view should go on loading the address itself. */
-export function applyNavigation(decision: NavigationDecision, actions: NavigationActions): boolean {
+/** Carries out a decision. */
+export function applyNavigation(decision: NavigationDecision, actions: NavigationActions): void {
   switch (decision.kind) {
-    case 'load':
-      return true;
     case 'loadInstead':
       actions.loadInView(decision.url);
-      return false;
+      return;
     case 'handOff':
       actions.openExternally(decision.url);
-      return false;
+      return;
     case 'ignore':
-      return false;
+      return;
   }
 }
 

@@ -12,6 +12,10 @@ export interface LoadError {
 
 export interface FakeWebViewRecord {
   renders: number;
+  /** Renders that changed the `invisible` prop: a page shown or hidden. */
+  visibilityChanges: number;
+  /** The `invisible` prop of the latest render. */
+  invisible: boolean | undefined;
   /** Native views made: a remount makes a new one. */
   mounts: number;
   readonly goBack: jest.Mock<() => void>;
@@ -32,6 +36,8 @@ function recordFor(id: string): FakeWebViewRecord {
   if (!record) {
     record = {
       renders: 0,
+      visibilityChanges: 0,
+      invisible: undefined,
       mounts: 0,
       goBack: jest.fn(),
       injectJavaScript: jest.fn(),
@@ -51,6 +57,9 @@ export const WebView = forwardRef<unknown, Props>(function FakeWebView(props, re
   const record = recordFor(String(props.testID ?? 'webview'));
   const [shownError, setShownError] = useState<LoadError | null>(null);
   record.renders += 1;
+  const invisible = props.invisible as boolean | undefined;
+  if (record.renders > 1 && invisible !== record.invisible) record.visibilityChanges += 1;
+  record.invisible = invisible;
   record.failLoad = (error) => {
     let prevented = false;
     const event = {

@@ -1,0 +1,22 @@
+// Stub of android.webkit.WebResourceRequest for the web view check (see ../../../README.md).
+package android.webkit;
+
+import android.net.Uri;
+
+import java.util.Map;
+
+/** API 21. */
+public interface WebResourceRequest {
+  Uri getUrl();
+
+  boolean isForMainFrame();
+
+  /** API 24. */
+  boolean isRedirect();
+
+  boolean hasGesture();
+
+  String getMethod();
+
+  Map<String, String> getRequestHeaders();
+}
