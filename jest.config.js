@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
-  // harness/ holds the browser tests' plain decisions (which browser, whether to rebuild).
+  // harness/'s own plain code is tested here too: the browser's choice, the export's freshness,
+  // the test certificate.
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/harness/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
