@@ -2,9 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const platformFolders = ['audio', 'keyboard', 'lifecycle', 'lockScreen', 'nowPlaying', 'webview'];
-// The one folder platform adapters share: the phone's media controls, used by audio and nowPlaying.
-const shared = { audio: ['lockScreen'], nowPlaying: ['lockScreen'] };
+const platformFolders = ['audio', 'expoAudio', 'keyboard', 'lifecycle', 'nowPlaying', 'webview'];
+// The one folder platform adapters share: expo-audio's player with its media controls, which audio
+// (the stream) and nowPlaying (the lock screen and notification) both drive.
+const shared = { audio: ['expoAudio'], nowPlaying: ['expoAudio'] };
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 /** A platform adapter reaches no other adapter: each stands alone behind its interface. */
@@ -74,7 +75,7 @@ module.exports = defineConfig([
               group: [
                 '**/platform/audio/*',
                 '**/platform/lifecycle/*',
-                '**/platform/lockScreen/*',
+                '**/platform/expoAudio/*',
                 '**/platform/nowPlaying/*',
               ],
               message: 'Screens reach audio only through src/audio (its index).',

@@ -11,7 +11,7 @@ const paperFallbackIcons = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const fallbackStub = path.join(__dirname, 'src', 'paperFallbackIcon.ts');
+const fallbackStub = path.join(__dirname, 'metro', 'paperFallbackIcon.ts');
 
 // react-native-web's `Animated` object carries animated lists the app never draws; left in, they
 // bring the virtualised lists (about 60 kB raw, 16 kB gzip) to the web's first load.
@@ -25,7 +25,7 @@ const webAnimatedDir = path.join(
   'Animated',
   path.sep,
 );
-const unusedListStub = path.join(__dirname, 'src', 'webUnusedAnimatedList.ts');
+const unusedListStub = path.join(__dirname, 'metro', 'webUnusedAnimatedList.ts');
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { stalledLoadMs } from '../src/audio/constants';
 import { channels } from '../src/config';
 import { streamStallLimits } from '../src/platform/audio/stallWatch';
+import { pickChannel } from '../harness/actions';
 import { readAudio, waitForAudioToAdvance } from '../harness/audio';
 import { controls } from '../harness/controls';
 import type { StreamFault } from '../harness/fakeStation';
@@ -140,6 +142,33 @@ describe('a stream that plays', () => {
     expect(heard.advanced).toBeGreaterThan(windowMs / 1000 + 1);
     expect(heard.longestStill).toBeLessThan(1000);
     expect(main().totalConnections).toBe(1);
+    expect(stallErrors(errors)).toEqual([]);
+  });
+});
+
+describe('a channel picked while its server stalls', () => {
+  it('plays at a tap once the server is back, on a second connection', async () => {
+    const club = suite.rig.station.stream(channels.club.streamUrl);
+    club.setFault({ kind: 'silence' });
+    const { page, errors } = await suite.open();
+    const opened = club.nextOpen();
+    await pickChannel(page, channels.club.name);
+    const stalled = await opened;
+
+    // The server is back, but the connection the app holds brings nothing.
+    club.setFault(null);
+    await sleep(stalledLoadMs + 500);
+    const reopened = club.nextOpen();
+    await controls.play(page).click();
+    const fresh = await reopened;
+    console.log(`Stalled load: tapped ${s(Date.now() - stalled.openedAt)} after it opened`);
+
+    await waitForAudioToAdvance(page, { bySeconds: 1 });
+    await controls.stop(page).waitFor({ timeout: 100 });
+    expect(fresh.id).not.toBe(stalled.id);
+    await club.waitUntil(() => !stalled.isOpen, 2000, 'the stalled connection closed');
+    expect(club.totalConnections).toBe(2);
+    expect(club.openConnections).toBe(1);
     expect(stallErrors(errors)).toEqual([]);
   });
 });

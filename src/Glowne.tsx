@@ -15,10 +15,9 @@ import { pageOrder } from './config';
 import { BottomBar } from './Glowne/BottomBar';
 import { controlSizes, menuButtonPlace, type WindowSize } from './Glowne/layout';
 import { MenuButtonLayer } from './Glowne/MenuButtonLayer';
-import { chooseFromMenu, openSideMenu, type MenuFrame } from './Glowne/menuFrame';
 import { PageStack } from './Glowne/PageStack';
 import { pageScreens } from './Glowne/pageScreens';
-import { ScreenFrame } from './Glowne/ScreenFrame';
+import { ScreenFrame, type MenuFrame } from './Glowne/ScreenFrame';
 import { SideMenu } from './Glowne/SideMenu';
 import { startPage, type PageIndex } from './Glowne/tables';
 
@@ -40,11 +39,13 @@ export function Glowne() {
   const [pages] = useState(makePages);
   const { width, height } = useWindowDimensions();
 
-  const openMenu = useCallback(() => openSideMenu(scaffoldKey), []);
-  const choose = useCallback(
-    (index: PageIndex) => chooseFromMenu(scaffoldKey, setPageIndex, index),
-    [],
-  );
+  const openMenu = useCallback(() => scaffoldKey.current?.openMenu(), []);
+  // The menu closes and the page changes in the same render, so the chosen page is already shown
+  // while the menu slides away.
+  const choose = useCallback((index: PageIndex) => {
+    scaffoldKey.current?.closeMenu();
+    setPageIndex(index);
+  }, []);
 
   // Nothing in the frame's elements depends on the page, only on the window: a page switch
   // renders the parts that read `ShownPage` and leaves the frame, the drawer and the side menu

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { channelOrder, channels, colors } from './config';
-import { buildSelectedScreen, GlowneDlaRadia } from './GlowneDlaRadia';
-import { ClubPlayer } from './Radia/RadioClub';
-import { DiscoPlayer } from './Radia/RadioDiscoPolo';
-import { GlownePlayer } from './Radia/RadioGlowne';
-import { RetroPlayer } from './Radia/RadioRetro';
-import { WPracyPlayer } from './Radia/RadioWPracy';
+import { GlowneDlaRadia } from './GlowneDlaRadia';
+import { keptChannel } from './test/fakeAudioModule';
 import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 import { renderApp } from './test/renderApp';
 
@@ -67,6 +63,18 @@ describe('the radio page', () => {
     expect(createdPlayers).toHaveLength(1);
     expect(lastPlayer().url).toBe(channels.glowny.streamUrl);
     expect(lastPlayer().calls).toEqual(['subscribe', 'setUrl']);
+  });
+
+  it('opens on the channel that plays on from a closed window, so it shows what is heard', async () => {
+    keptChannel.id = 'retro';
+    try {
+      await renderPage();
+    } finally {
+      keptChannel.id = null;
+    }
+    expect(titleBarText()).toBe('Retro');
+    expect(screen.getByText('Radio Kalvor Retro')).toBeOnTheScreen();
+    expect(lastPlayer().url).toBe(channels.retro.streamUrl);
   });
 
   it('draws a black title bar with the name in white at 20, unscaled', async () => {
@@ -211,23 +219,5 @@ describe('the radio page', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
     await pick('Retro');
     expect(titleBarText()).toBe('Retro');
-  });
-});
-
-describe('buildSelectedScreen', () => {
-  it.each([
-    [0, GlownePlayer],
-    [1, ClubPlayer],
-    [2, DiscoPlayer],
-    [3, RetroPlayer],
-    [4, WPracyPlayer],
-  ])('gives position %d its player screen', (index, Screen) => {
-    expect(buildSelectedScreen(index).type).toBe(Screen);
-  });
-
-  it.each([-1, 5, 2 ** 53])('gives an empty box for position %d', (index) => {
-    const element = buildSelectedScreen(index);
-    expect(element.type).toBe(View);
-    expect(element.props).toEqual({});
   });
 });

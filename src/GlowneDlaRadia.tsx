@@ -2,10 +2,20 @@ import { createElement, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu, useTheme } from 'react-native-paper';
 
+import { channelPlayingOn } from './audio';
 import { UnscaledText } from './components/UnscaledText';
 import { channelOrder, channels, colors } from './config';
 import { closeMenuLabel } from './Glowne/tables';
 import { channelScreens } from './Radia/channelScreens';
+
+/**
+ * The first channel, or the one still playing from before the phone closed the app's window, so
+ * the page shows what is heard.
+ */
+function startChannelIndex(): number {
+  const playingOn = channelPlayingOn();
+  return playingOn === null ? 0 : Math.max(0, channelOrder.indexOf(playingOn));
+}
 
 /**
  * The radio page: a black title bar with the selected channel's name and the channel menu, and
@@ -13,7 +23,7 @@ import { channelScreens } from './Radia/channelScreens';
  */
 export function GlowneDlaRadia() {
   const theme = useTheme();
-  const [channelIndex, setChannelIndex] = useState(0);
+  const [channelIndex, setChannelIndex] = useState(startChannelIndex);
   const [channelNames] = useState<readonly string[]>(() =>
     channelOrder.map((id) => channels[id].name),
   );
@@ -99,9 +109,9 @@ export function GlowneDlaRadia() {
 
 /**
  * The player screen for a channel position, a new element of that channel's own screen type; an
- * empty box for a position no channel has. Exported for tests only.
+ * empty box for a position no channel has.
  */
-export function buildSelectedScreen(channelIndex: number): ReactElement {
+function buildSelectedScreen(channelIndex: number): ReactElement {
   const id = Number.isInteger(channelIndex) ? channelOrder[channelIndex] : undefined;
   return id ? createElement(channelScreens[id]) : <View />;
 }

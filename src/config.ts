@@ -1,5 +1,6 @@
-// Every address, title, size and colour the app uses. Nothing is read at run time. This is the
-// bottom layer: everything may read it, and it imports nothing of the app.
+// Every host, token, channel, page and colour the app uses; sizes stay beside the styles that
+// draw them. Nothing is read at run time. This is the bottom layer: everything may read it, and
+// it imports nothing of the app.
 
 /** The station, shown as the artist beside a channel's title outside the app. */
 export const stationName = 'Radio Kalvor';
@@ -29,6 +30,8 @@ export const colors = {
   white38: 'rgba(255, 255, 255, 0.38)',
   /** White at 12 %: Material's pressed overlay on dark surfaces. */
   white12: 'rgba(255, 255, 255, 0.12)',
+  /** Black at 12 %: Material's pressed overlay on light surfaces. */
+  black12: 'rgba(0, 0, 0, 0.12)',
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
 

@@ -6,6 +6,7 @@ import * as webViewModule from 'react-native-webview';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { FakeWebViewRecord } from '../test/__mocks__/react-native-webview';
+import { spyOnLog } from '../test/logSpy';
 import { webPageViewSettings, websiteHost } from '../config';
 import { toNativeSettingsProps } from '../platform/webview/nativeProps';
 import { rendererRemountSpacingMs } from '../platform/webview/rendererGone';
@@ -194,7 +195,7 @@ describe('a web content renderer that went away', () => {
     ['killed by the system', false],
     ['crashed', true],
   ])('%s: the view is made anew once, loading its own address again', (_, didCrash) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { warn } = spyOnLog();
     render(<Czat />);
     const view = fakeWebViews.get('czat')!;
 
@@ -209,7 +210,7 @@ describe('a web content renderer that went away', () => {
 
   it('a renderer lost again soon after is made anew only once the spacing has passed', () => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    spyOnLog();
     try {
       render(<Galeria />);
       const view = fakeWebViews.get('galeria')!;
@@ -270,13 +271,13 @@ describe('links and windows', () => {
 
   it('logs, and shows nothing, when no app takes an address', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { warn } = spyOnLog();
     render(<Ekipa />);
 
     call('ekipa', 'onOpenWindow', { nativeEvent: { targetUrl: 'tel:123', isUserGesture: true } });
     await act(async () => {});
 
-    expect(warn).toHaveBeenCalledWith('No app opened tel:123:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('No app opened tel:123', expect.any(Error));
   });
 
   it.each([

@@ -1,16 +1,7 @@
-import type { ReactElement } from 'react';
-import { Tooltip } from 'react-native-paper';
+// Metro and Jest pick MenuTooltip.android.tsx or MenuTooltip.web.tsx. This base file only gives
+// type checking a module to resolve: a platform with no variant of its own fails loudly.
+import type { MenuTooltipComponent } from './MenuTooltip.types';
 
-export interface MenuTooltipProps {
-  title: string;
-  children: ReactElement;
-}
-
-/** The menu button's tooltip on the phone: Paper's, its text unscaled like the rest of the screen. */
-export function MenuTooltip({ title, children }: MenuTooltipProps) {
-  return (
-    <Tooltip title={title} titleMaxFontSizeMultiplier={1}>
-      {children}
-    </Tooltip>
-  );
-}
+export const MenuTooltip: MenuTooltipComponent = () => {
+  throw new Error('No menu tooltip on this platform: only Android and the web have one');
+};

@@ -4,7 +4,7 @@ import { StyleSheet, View, type PointerEvent } from 'react-native';
 import { UnscaledText } from '../components/UnscaledText';
 import { colors } from '../config';
 import { appTheme } from '../theme';
-import type { MenuTooltip as Native } from './MenuTooltip';
+import type { MenuTooltipComponent } from './MenuTooltip.types';
 
 /**
  * In the browser: the label under the button while a mouse rests on it, as Paper's tooltip shows
@@ -12,7 +12,7 @@ import type { MenuTooltip as Native } from './MenuTooltip';
  * this wrapper takes no focus, and the bubble is hidden from screen readers, which read the
  * button's own name.
  */
-export const MenuTooltip: typeof Native = ({ title, children }) => {
+export const MenuTooltip: MenuTooltipComponent = ({ title, children }) => {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

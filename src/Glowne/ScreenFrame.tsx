@@ -12,9 +12,14 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { colors } from '../config';
 import { useAfterFirstPaint } from './afterFirstPaint';
-import type { MenuFrame } from './menuFrame';
 import { useSideMenuBehaviour } from './sideMenuBehaviour';
 import { closeMenuLabel } from './tables';
+
+/** What the main screen's controls may ask of the frame that holds the side menu. */
+export interface MenuFrame {
+  openMenu(): void;
+  closeMenu(): void;
+}
 
 export interface ScreenFrameProps {
   /** The side menu's content. */

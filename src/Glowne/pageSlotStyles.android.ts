@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { PageSlotStyles } from './pageSlotStyles';
+import type { PageSlotStyles } from './pageSlotStyles.types';
 
 /**
  * On Android a hidden page keeps its full size, stacked under the shown one, and is only not

@@ -1,16 +1,16 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+// Metro and Jest pick pageSlotStyles.android.ts or pageSlotStyles.web.ts. This base file only
+// gives type checking a module to resolve: a platform with no variant of its own fails loudly.
+import type { PageSlotStyles } from './pageSlotStyles.types';
 
-/** How the page stack lays out a page that is shown and one that is not. */
-export interface PageSlotStyles {
-  readonly shown: ViewStyle;
-  readonly hidden: ViewStyle;
-}
+const unsupported = (): never => {
+  throw new Error('No page slot styles on this platform: only Android and the web have them');
+};
 
-/**
- * In the browser a hidden page is taken out of the layout: its frame stays loaded, keeps what
- * was typed and gets its scroll position back when shown again.
- */
-export const pageSlotStyles: PageSlotStyles = StyleSheet.create({
-  shown: { ...StyleSheet.absoluteFill },
-  hidden: { ...StyleSheet.absoluteFill, display: 'none' },
-});
+export const pageSlotStyles: PageSlotStyles = {
+  get shown() {
+    return unsupported();
+  },
+  get hidden() {
+    return unsupported();
+  },
+};

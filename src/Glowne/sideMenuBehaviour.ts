@@ -1,29 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+// Metro and Jest pick sideMenuBehaviour.android.ts or sideMenuBehaviour.web.ts. This base file
+// only gives type checking a module to resolve: a platform with no variant of its own fails loudly.
+import type { UseSideMenuBehaviour } from './sideMenuBehaviour.types';
 
-import type { SideMenuBehaviour, UseSideMenuBehaviour } from './sideMenuBehaviour.types';
-
-/**
- * On the phone: the system back action closes an open menu (the drawer library leaves it
- * alone), and a closed menu, which stays rendered off screen, is hidden from screen readers.
- * The drawer hides the screen beneath an open menu by itself.
- */
-export const useSideMenuBehaviour: UseSideMenuBehaviour = ({ open, close }) => {
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, close]);
-
-  return open ? whileOpen : whileClosed;
-};
-
-const whileOpen: SideMenuBehaviour = { panelProps: {}, bodyProps: {} };
-
-const whileClosed: SideMenuBehaviour = {
-  panelProps: { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' },
-  bodyProps: {},
+export const useSideMenuBehaviour: UseSideMenuBehaviour = () => {
+  throw new Error('No side menu behaviour on this platform: only Android and the web have one');
 };

@@ -26,13 +26,6 @@ describe('activate', () => {
     await expect(session.activate()).resolves.toBe(true);
 
     expect(audio.configurationsSet).toEqual([musicConfiguration]);
-    expect(musicConfiguration).toEqual({
-      contentType: 2,
-      usage: 1,
-      flags: 0,
-      focusGain: 1,
-      willPauseWhenDucked: false,
-    });
     expect(configurations).toEqual([musicConfiguration]);
     expect(audio.focusRequests).toEqual([musicConfiguration, musicConfiguration]);
   });

@@ -19,8 +19,24 @@ export const musicConfiguration: AudioConfiguration = {
 export const prepareWindowMs = 10_000;
 
 /**
+ * A load a play finds without data this long has stalled, and the play opens the address anew,
+ * once. A sound connection to a live stream gets its burst in tens of ms; waiting on a stalled one
+ * would leave the listener on pause over silence until the stall bounds fail it, with no new try.
+ */
+export const stalledLoadMs = 2_000;
+
+/**
  * How long a paused stream is kept. Within it, a play resumes where it paused (a phone call ends,
  * headphones plugged back). A browser keeps downloading a paused live stream, so after it the
  * stream is dropped and a later play opens the address anew, at the live point.
  */
 export const pausedStreamLimitMs = 5 * 60_000;
+
+/**
+ * How long after the sound stopped the phone's playback service stays in the foreground, as the
+ * native side has it (media3's own rule for paused sessions). A call's end after it does not
+ * resume: from the background the stream would play without a foreground service, which the
+ * system soon stops. The clock starts at the pause, as the service's does: while the app is hidden
+ * its timers sleep, so the paused stream is not let go at its limit and restarts nothing.
+ */
+export const controlsForegroundMs = 10 * 60_000;

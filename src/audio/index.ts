@@ -2,7 +2,7 @@
 // made at first use, and a channel's player built over this platform's media and bound to them.
 // Screens reach audio only through this module.
 
-import type { Channel } from '../config';
+import type { Channel, ChannelId } from '../config';
 import { stationName } from '../config';
 import { audioSessionPlatform } from '../platform/audio/audioSession';
 import { mediaPlatform } from '../platform/audio/media';
@@ -10,6 +10,7 @@ import { appLifecyclePlatform } from '../platform/lifecycle/appLifecycle';
 import { nowPlayingPlatform } from '../platform/nowPlaying/nowPlaying';
 import type { NowPlayingMetadata } from '../platform/nowPlaying/types';
 import { createAudioSession, type AudioSession } from './audioSession';
+import { createChannelKeeper, type ChannelKeeper } from './keptChannel';
 import { createRemoteControls, type RemoteControls } from './remoteControls';
 import { createStreamPlayerWith } from './streamPlayer';
 import type { ControllableStreamPlayer, StreamPlayer } from './types';
@@ -20,6 +21,7 @@ const logo = require('../../assets/images/Logo_Radio.png');
 
 let appAudioSession: AudioSession | null = null;
 let appRemoteControls: RemoteControls | null = null;
+let appKeeper: ChannelKeeper | null = null;
 
 /** A stream player made with no options, joined to the app's one audio session. */
 export function createStreamPlayer(): ControllableStreamPlayer {
@@ -37,10 +39,22 @@ export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
 }
 
 /**
+ * The channel that played on when the phone closed the app's window, if it still does: the radio
+ * page opens on it instead of the first channel.
+ */
+export function channelPlayingOn(): ChannelId | null {
+  return appKeeper?.playingOn() ?? null;
+}
+
+/**
  * A channel's player: a new stream player, bound to the controls outside the app (lock screen,
- * notification, media keys), which follow it and reach its play and stop.
+ * notification, media keys), which follow it and reach its play and stop. Or the one that played
+ * on when the phone closed the app's window, if it is this channel's (keptChannel.ts).
  */
 export function createChannelPlayer(channel: Channel): StreamPlayer {
-  appRemoteControls ??= createRemoteControls(nowPlayingPlatform);
-  return appRemoteControls.bind(createStreamPlayer(), nowPlayingOf(channel));
+  const controls = (appRemoteControls ??= createRemoteControls(nowPlayingPlatform));
+  appKeeper ??= createChannelKeeper(appLifecyclePlatform);
+  return appKeeper.playerFor(channel.id, () =>
+    controls.bind(createStreamPlayer(), nowPlayingOf(channel)),
+  );
 }

@@ -4,6 +4,7 @@ import { channels } from '../config';
 import { focusChange } from '../platform/audio/types';
 import { createFakeNowPlaying } from '../test/fakeNowPlaying';
 import { fakeHandle, type FakeHandle } from '../test/fakeLockScreen';
+import { spyOnLog } from '../test/logSpy';
 import { flush, preparedPlayer, streamUrl } from '../test/testPlayer';
 import { pausedStreamLimitMs } from './constants';
 import { nowPlayingOf } from './index';
@@ -11,8 +12,7 @@ import { createRemoteControls } from './remoteControls';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  spyOnLog();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -92,7 +92,7 @@ describe('the controls follow the channel', () => {
         await playing;
         c.media.latest().fail();
       },
-      [show('playing'), show('stopped'), show('playing'), 'clear'],
+      [show('playing'), show('stopped'), show('playing'), show('stopped')],
     ],
     [
       'torn down while playing',
@@ -103,20 +103,46 @@ describe('the controls follow the channel', () => {
       [show('playing'), 'clear'],
     ],
     [
-      'failed while playing',
+      'failed while playing: stopped, as a stop leaves them',
       async (c) => {
         await c.player.play();
         c.media.latest().fail();
       },
-      [show('playing'), 'clear'],
+      [show('playing'), show('stopped')],
     ],
     [
-      'cut off while playing',
+      'cut off while playing: stopped',
       async (c) => {
         await c.player.play();
         c.media.latest().end();
       },
-      [show('playing'), 'clear'],
+      [show('playing'), show('stopped')],
+    ],
+    [
+      'gone idle while playing (the network changed): stopped',
+      async (c) => {
+        await c.player.play();
+        c.media.latest().fallIdle();
+      },
+      [show('playing'), show('stopped')],
+    ],
+    [
+      'failed while paused by a call: stopped',
+      async (c) => {
+        await c.player.play();
+        c.audio.focusChange(focusChange.lossTransient);
+        c.media.latest().fail();
+      },
+      [show('playing'), show('paused'), show('stopped')],
+    ],
+    [
+      'failed, then torn down',
+      async (c) => {
+        await c.player.play();
+        c.media.latest().fail();
+        await c.player.release();
+      },
+      [show('playing'), show('stopped'), 'clear'],
     ],
     [
       'paused by a call that then ends',
@@ -129,14 +155,14 @@ describe('the controls follow the channel', () => {
       [show('playing'), show('paused'), show('playing')],
     ],
     [
-      'paused by unplugged headphones, until the paused stream is dropped',
+      'paused by unplugged headphones, until the paused stream is dropped: stopped',
       async (c) => {
         await c.player.play();
         c.audio.becomingNoisy();
         jest.advanceTimersByTime(pausedStreamLimitMs);
         await flush();
       },
-      [show('playing'), show('paused'), 'clear'],
+      [show('playing'), show('paused'), show('stopped')],
     ],
     [
       'refused the focus after a stop',
@@ -229,6 +255,26 @@ describe('remote play and stop', () => {
     audio.focusChange(focusChange.gain);
     await flush();
     expect(player.playing).toBe(false);
+  });
+
+  it.each<[string, (c: Channel) => void]>([
+    ['a failure', (c) => c.media.latest().fail()],
+    ['the end of the stream', (c) => c.media.latest().end()],
+  ])('play after %s with the screen off opens the channel anew', async (_name, failure) => {
+    const channel = await boundChannel();
+    const { player, media, nowPlaying } = channel;
+    await player.play();
+    failure(channel);
+    await flush();
+    expect(nowPlaying.shown?.state).toBe('stopped');
+
+    nowPlaying.press('play');
+    await flush();
+    expect(media.opened(streamUrl)).toBe(2);
+    media.latest().finishLoading();
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(nowPlaying.shown?.state).toBe('playing');
   });
 
   it('play while playing opens nothing more', async () => {

@@ -1,5 +1,5 @@
 import { logFailure } from '../log';
-import type { LockScreenHandle, RemoteCommand } from '../platform/lockScreen/types';
+import type { LockScreenHandle, RemoteCommand } from '../platform/expoAudio/types';
 import type {
   NowPlayingMetadata,
   NowPlayingPlatform,
@@ -23,8 +23,6 @@ interface Binding {
   state: NowPlayingState | null;
   /** The player the controls were put on, where the platform has per-player controls. */
   target: LockScreenHandle | null;
-  /** The listener stopped the channel and it has not sounded since. */
-  stopped: boolean;
   /** Commands given to the held stream's own controls. */
   commandsOf: { readonly handle: LockScreenHandle; readonly unsubscribe: () => void } | null;
 }
@@ -32,18 +30,19 @@ interface Binding {
 /**
  * What the controls should show after `event`. Playing puts them up. Once up: a pause keeps them
  * (the stream is held; a remote play resumes it, and a phone call does not flash them away); a
- * stop keeps them stopped, with a play that opens the channel anew; a failure, or a paused
- * stream dropped after its limit, takes them down.
+ * stop, a failure, the end of the stream or a paused stream dropped after its limit leave them
+ * stopped, with a play that opens the channel anew. With the screen off they are the listener's
+ * only way back to the radio, and the app cannot bring the playback service back into the
+ * foreground from the background; a press on them is the listener's, so nothing is retried
+ * without one. Only a switch of channel and the app's teardown take them down (release).
  */
 export function controlsAfter(
   shown: NowPlayingState | null,
   event: PlaybackEvent,
-  stopped: boolean,
 ): NowPlayingState | null {
   if (event.playing) return 'playing';
   if (shown === null) return null;
-  if (event.processingState !== 'idle') return 'paused';
-  return stopped ? 'stopped' : null;
+  return event.processingState === 'idle' ? 'stopped' : 'paused';
 }
 
 /** The app's one set of controls, shared by the channels' players: the latest to play owns it. */
@@ -56,7 +55,6 @@ export function createRemoteControls(platform: NowPlayingPlatform): RemoteContro
     if (remote === 'play') {
       logFailure('Remote play', binding.player.play());
     } else {
-      binding.stopped = true;
       logFailure('Remote stop', binding.player.stop());
     }
   }
@@ -88,9 +86,8 @@ export function createRemoteControls(platform: NowPlayingPlatform): RemoteContro
 
   function follow(binding: Binding, event: PlaybackEvent): void {
     followHandle(binding);
-    if (event.playing && event.processingState === 'ready') binding.stopped = false;
     const shown = owner === binding ? binding.state : null;
-    const next = controlsAfter(shown, event, binding.stopped);
+    const next = controlsAfter(shown, event);
     if (next === null) {
       if (shown !== null) takeDown(binding);
       return;
@@ -110,7 +107,6 @@ export function createRemoteControls(platform: NowPlayingPlatform): RemoteContro
         metadata,
         state: null,
         target: null,
-        stopped: false,
         commandsOf: null,
       };
       bound.push(binding);
@@ -123,10 +119,7 @@ export function createRemoteControls(platform: NowPlayingPlatform): RemoteContro
         subscribe: (listener, onError) => player.subscribe(listener, onError),
         setUrl: (url) => player.setUrl(url),
         play: () => player.play(),
-        stop() {
-          binding.stopped = true;
-          return player.stop();
-        },
+        stop: () => player.stop(),
         release() {
           // The player announces nothing on release, so the controls are taken down here.
           if (!released) {

@@ -1,9 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { focusChange } from '../platform/audio/types';
-import { musicConfiguration, pausedStreamLimitMs, prepareWindowMs } from './constants';
+import {
+  controlsForegroundMs,
+  musicConfiguration,
+  pausedStreamLimitMs,
+  prepareWindowMs,
+  stalledLoadMs,
+} from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
 import { fakeHandle } from '../test/fakeLockScreen';
+import { spyOnLog } from '../test/logSpy';
 import {
   flush,
   playerOverFakes,
@@ -12,23 +21,449 @@ import {
   streamUrl,
 } from '../test/testPlayer';
 
-let consoleError: ReturnType<typeof jest.spyOn>;
-let consoleWarn: ReturnType<typeof jest.spyOn>;
+let logged: ReturnType<typeof spyOnLog>;
 beforeEach(() => {
   // The player's own timers (the prepare window) must not outlive a test.
   jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logged = spyOnLog();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+const otherUrl = 'https://kanaly.example/radio.mp3';
+const idle = { processingState: 'idle', playing: false };
+
+/** A hidden app's timers do not fire: the clock moves on without them. */
+const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+/** A player whose stream is still loading, the load's end awaited by nobody. */
+function loadingPlayer() {
+  const fixture = playerOverFakes();
+  const loading = fixture.player.setUrl(streamUrl);
+  loading.catch(() => undefined);
+  return { ...fixture, loading };
+}
+
+/** The rows of the transition table in streamPlayer.ts, each as `from | on | to | and`. */
+function transitionTable(): string[] {
+  const source = readFileSync(join(__dirname, 'streamPlayer.ts'), 'utf8');
+  const lines = source.split('\n').map((line) => line.replace(/^\s*\*/, '').trim());
+  const header = lines.findIndex((line) => /^from\s{2,}on\s{2,}to\s{2,}and$/.test(line));
+  if (header < 0) throw new Error('streamPlayer.ts has no transition table headed from/on/to/and');
+  const end = lines.indexOf('', header);
+  return lines.slice(header + 1, end).map((line) => {
+    const cells = line.split(/\s{2,}/);
+    if (cells.length !== 4) throw new Error(`A table row without its four columns: "${line}"`);
+    return cells.join(' | ');
+  });
+}
+
+/** One test per row of the table, under the row's own words. */
+const rowTests: Record<string, () => Promise<void>> = {
+  'any | setUrl(url) | loading | the old stream dropped; opened anew': async () => {
+    const { player, media, loading, lastEvent } = loadingPlayer();
+    const next = player.setUrl(otherUrl);
+    await expect(loading).rejects.toBeInstanceOf(LoadAbandonedError);
+    expect(media.streams[0]!.state).toBe('closed');
+    expect(media.latest().url).toBe(otherUrl);
+    expect(lastEvent()).toEqual({ processingState: 'loading', playing: false });
+    media.latest().finishLoading();
+    await next;
+
+    // Under a play, the play goes on to the new stream.
+    await player.play();
+    const played = media.latest();
+    const carried = player.setUrl(streamUrl);
+    expect(played.state).toBe('closed');
+    media.latest().finishLoading();
+    await carried;
+    expect(media.latest().state).toBe('playing');
+    expect(player.playing).toBe(true);
+  },
+
+  'loading | ready notice | prepared | a waiting play starts it': async () => {
+    const { player, media, loading, lastEvent } = loadingPlayer();
+    const playing = player.play();
+    await flush();
+    expect(media.latest().startCalls).toBe(0);
+
+    media.latest().finishLoading();
+    await Promise.all([loading, playing]);
+    expect(media.opened()).toBe(1);
+    expect(media.latest().startCalls).toBe(1);
+    expect(lastEvent()).toEqual({ processingState: 'ready', playing: true });
+  },
+
+  'loading | play, focus granted | loading | waits for it; without data for 2 s: opened anew':
+    async () => {
+      // Data a moment ago: the play waits for this load.
+      const fresh = loadingPlayer();
+      jest.advanceTimersByTime(stalledLoadMs);
+      fresh.media.latest().receiveData();
+      jest.advanceTimersByTime(stalledLoadMs - 1);
+      const waiting = fresh.player.play();
+      await flush();
+      expect(fresh.media.opened()).toBe(1);
+      fresh.media.latest().finishLoading();
+      await waiting;
+      expect(fresh.media.latest().state).toBe('playing');
+
+      // A load stuck without data since it opened: the play opens the address anew, and waits
+      // for that load however long it takes, without a third connection.
+      const stuck = loadingPlayer();
+      jest.advanceTimersByTime(stalledLoadMs);
+      const playing = stuck.player.play();
+      await flush();
+      expect(stuck.media.streams[0]!.state).toBe('closed');
+      await expect(stuck.loading).rejects.toBeInstanceOf(LoadAbandonedError);
+      expect(stuck.media.opened(streamUrl)).toBe(2);
+      expect(stuck.lastEvent()).toEqual({ processingState: 'loading', playing: true });
+      jest.advanceTimersByTime(3 * stalledLoadMs);
+      await flush();
+      expect(stuck.media.opened()).toBe(2);
+      stuck.media.latest().finishLoading();
+      await playing;
+      expect(stuck.media.latest().state).toBe('playing');
+      expect(stuck.errors).toEqual([]);
+    },
+
+  'nothing | play, focus granted | loading | the source opened anew, then started': async () => {
+    const { player, media, lastEvent } = await preparedPlayer();
+    await player.stop();
+    const playing = player.play();
+    await flush();
+    expect(media.opened(streamUrl)).toBe(2);
+    expect(lastEvent()).toEqual({ processingState: 'loading', playing: true });
+    media.latest().finishLoading();
+    await playing;
+    expect(media.latest().startCalls).toBe(1);
+    expect(media.streams[0]!.startCalls).toBe(0);
+  },
+
+  'prepared | play, focus granted | started | past its window: opened anew': async () => {
+    const within = await preparedPlayer();
+    await within.player.play();
+    expect(within.media.opened()).toBe(1);
+    expect(within.media.latest().state).toBe('playing');
+
+    // Past the window while the app's timers slept: found at the play.
+    const past = await preparedPlayer();
+    sleep(prepareWindowMs);
+    const playing = past.player.play();
+    await flush();
+    expect(past.media.streams[0]!.state).toBe('closed');
+    expect(past.media.opened(streamUrl)).toBe(2);
+    past.media.latest().finishLoading();
+    await playing;
+    expect(past.media.latest().startCalls).toBe(1);
+    expect(past.media.streams[0]!.startCalls).toBe(0);
+  },
+
+  'paused | play, focus granted | started | resumed; past its limit: opened anew': async () => {
+    const within = await playingPlayer();
+    within.audio.becomingNoisy();
+    sleep(pausedStreamLimitMs - 1);
+    await within.player.play();
+    expect(within.media.opened()).toBe(1);
+    expect(within.media.latest().startCalls).toBe(2);
+
+    const past = await playingPlayer();
+    past.audio.becomingNoisy();
+    sleep(pausedStreamLimitMs);
+    const playing = past.player.play();
+    await flush();
+    expect(past.media.streams[0]!.state).toBe('closed');
+    expect(past.media.opened()).toBe(2);
+    past.media.latest().finishLoading();
+    await playing;
+    expect(past.media.latest().state).toBe('playing');
+  },
+
+  'started | play | started | nothing': async () => {
+    const { player, media, audio, events } = await playingPlayer();
+    const seen = events.length;
+    await player.play();
+    expect(audio.focusRequests).toHaveLength(1);
+    expect(media.latest().startCalls).toBe(1);
+    expect(events).toHaveLength(seen);
+  },
+
+  'started | start refused | nothing | flag false, idle; the play fails with it': async () => {
+    const { player, media, errors, lastEvent } = await preparedPlayer();
+    const refusal = new Error('NotAllowedError');
+    media.latest().refuseNextStart(refusal);
+    await expect(player.play()).rejects.toBe(refusal);
+    expect(player.playing).toBe(false);
+    expect(lastEvent()).toEqual(idle);
+    expect(media.latest().state).toBe('closed');
+    // The play's caller has it; it is no error of the stream.
+    expect(errors).toEqual([]);
+  },
+
+  'any held | play, focus refused | (same) | flag back to false; window restarts': async () => {
+    const { player, media, audio, lastEvent } = await preparedPlayer();
+    jest.advanceTimersByTime(prepareWindowMs - 1);
+    audio.granted = false;
+    await player.play();
+    expect(player.playing).toBe(false);
+    expect(lastEvent()).toEqual({ processingState: 'ready', playing: false });
+    expect(media.latest().startCalls).toBe(0);
+
+    jest.advanceTimersByTime(prepareWindowMs - 1);
+    expect(media.latest().state).toBe('ready');
+    audio.granted = true;
+    await player.play();
+    expect(media.opened()).toBe(1);
+    expect(media.latest().startCalls).toBe(1);
+  },
+
+  'any held | stop | nothing | flag false, mark cleared; idle once closed': async () => {
+    const { player, media, audio, events, lastEvent } = await playingPlayer();
+    audio.focusChange(focusChange.lossTransient);
+    const first = media.latest();
+    first.holdClose();
+
+    const stopping = player.stop();
+    expect(player.playing).toBe(false);
+    expect(first.state).toBe('closed');
+    const beforeClosed = events.length;
+    await flush();
+    expect(events).toHaveLength(beforeClosed);
+    first.finishClose();
+    await stopping;
+    expect(lastEvent()).toEqual(idle);
+
+    // The call's end does not bring the channel back.
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(false);
+    expect(media.opened()).toBe(1);
+  },
+
+  'nothing | stop | nothing | flag false; idle announced': async () => {
+    const { player, audio, media, lastEvent } = await preparedPlayer();
+    await player.stop();
+    // Slow focus: a press on stop arrives while play waits for it.
+    let grant!: (granted: boolean) => void;
+    audio.platform.requestFocus = () => new Promise((resolve) => (grant = resolve));
+    const playing = player.play();
+    await flush();
+    await player.stop();
+    expect(lastEvent()).toEqual(idle);
+
+    grant(true);
+    await playing;
+    expect(player.playing).toBe(false);
+    expect(media.opened()).toBe(1);
+  },
+
+  'started | focus lost (-1, -2) | paused | mark set': async () => {
+    for (const code of [focusChange.loss, focusChange.lossTransient]) {
+      const { player, audio, media, lastEvent } = await playingPlayer();
+      audio.focusChange(code);
+      expect(player.playing).toBe(false);
+      expect(lastEvent()?.playing).toBe(false);
+      expect(media.latest().state).toBe('paused');
+
+      // The mark: the focus coming back resumes.
+      audio.focusChange(focusChange.gain);
+      await flush();
+      expect(player.playing).toBe(true);
+    }
+  },
+
+  'started | headphones unplugged | paused | mark cleared': async () => {
+    const { player, audio, media, lastEvent } = await playingPlayer();
+    audio.becomingNoisy();
+    expect(player.playing).toBe(false);
+    expect(lastEvent()?.playing).toBe(false);
+    expect(media.latest().state).toBe('paused');
+
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(false);
+    expect(media.latest().startCalls).toBe(1);
+  },
+
+  'any | focus ducked (-3) | (same) | mark cleared; volume untouched': async () => {
+    const playing = await playingPlayer();
+    const applied = playing.media.latest().appliedConfigurations.length;
+    playing.audio.focusChange(focusChange.lossTransientCanDuck);
+    expect(playing.player.playing).toBe(true);
+    expect(playing.media.latest().pauseCalls).toBe(0);
+    expect(playing.media.latest().appliedConfigurations).toHaveLength(applied);
+
+    const paused = await playingPlayer();
+    paused.audio.focusChange(focusChange.lossTransient);
+    paused.audio.focusChange(focusChange.lossTransientCanDuck);
+    paused.audio.focusChange(focusChange.gain);
+    await flush();
+    expect(paused.player.playing).toBe(false);
+  },
+
+  'paused/any | focus gained (1), mark set | started | as a play': async () => {
+    const { player, audio, media } = await playingPlayer();
+    audio.focusChange(focusChange.lossTransient);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(audio.focusRequests).toHaveLength(2);
+    expect(media.opened()).toBe(1);
+    expect(media.latest().startCalls).toBe(2);
+
+    // The paused stream dropped at its limit meanwhile: as a play on nothing.
+    audio.focusChange(focusChange.lossTransient);
+    jest.advanceTimersByTime(pausedStreamLimitMs);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(media.opened()).toBe(2);
+    media.latest().finishLoading();
+    await flush();
+    expect(media.latest().state).toBe('playing');
+  },
+
+  'any | focus gained (1), mark over 10 min | (same) | mark cleared; not resumed': async () => {
+    const { player, audio, media, lastEvent } = await playingPlayer();
+    audio.focusChange(focusChange.lossTransient);
+    jest.advanceTimersByTime(controlsForegroundMs - 1);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    // Just inside the bound the call's end still brings the channel back.
+    expect(player.playing).toBe(true);
+    expect(media.opened()).toBe(2);
+    media.latest().finishLoading();
+    await flush();
+    expect(media.latest().state).toBe('playing');
+
+    audio.focusChange(focusChange.lossTransient);
+    jest.advanceTimersByTime(controlsForegroundMs);
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(false);
+    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+    expect(media.opened()).toBe(2);
+
+    // The mark is gone: a later gain does nothing either, a play still opens the channel.
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(media.opened()).toBe(2);
+    const replay = player.play();
+    await flush();
+    expect(media.opened()).toBe(3);
+    media.latest().finishLoading();
+    await replay;
+    expect(media.latest().state).toBe('playing');
+  },
+
+  'any held | error or end notice | nothing | flag false, idle; error reported': async () => {
+    const failed = await playingPlayer();
+    const error = new Error('network error');
+    failed.media.latest().fail(error);
+    expect(failed.media.latest().state).toBe('closed');
+    expect(failed.lastEvent()).toEqual(idle);
+    expect(failed.errors).toEqual([error]);
+
+    // A live stream has no end: an end is the connection cut.
+    const ended = await playingPlayer();
+    ended.media.latest().end();
+    expect(ended.media.latest().state).toBe('closed');
+    expect(ended.lastEvent()).toEqual(idle);
+    expect(ended.errors).toEqual([expect.any(StreamEndedError)]);
+  },
+
+  'any held | idle notice | nothing | flag false, idle': async () => {
+    const { media, errors, lastEvent } = await playingPlayer();
+    media.latest().fallIdle();
+    expect(media.latest().state).toBe('closed');
+    expect(lastEvent()).toEqual(idle);
+    expect(errors).toEqual([]);
+  },
+
+  'loading | the app hidden | nothing | idle announced; the load abandoned': async () => {
+    const { media, lifecycle, loading, lastEvent } = loadingPlayer();
+    lifecycle.set('background');
+    expect(media.latest().state).toBe('closed');
+    expect(lastEvent()).toEqual(idle);
+    await expect(loading).rejects.toBeInstanceOf(LoadAbandonedError);
+  },
+
+  'prepared | window over, or the app hidden | nothing | idle announced': async () => {
+    const timed = await preparedPlayer();
+    jest.advanceTimersByTime(prepareWindowMs - 1);
+    expect(timed.media.latest().state).toBe('ready');
+    jest.advanceTimersByTime(1);
+    expect(timed.media.latest().state).toBe('closed');
+    expect(timed.lastEvent()).toEqual(idle);
+
+    const hidden = await preparedPlayer();
+    hidden.lifecycle.set('background');
+    expect(hidden.media.latest().state).toBe('closed');
+    expect(hidden.lastEvent()).toEqual(idle);
+  },
+
+  'paused | limit over | nothing | idle announced; mark kept': async () => {
+    const { player, media, audio, lastEvent } = await playingPlayer();
+    audio.focusChange(focusChange.lossTransient);
+    jest.advanceTimersByTime(pausedStreamLimitMs - 1);
+    expect(media.latest().state).toBe('paused');
+    jest.advanceTimersByTime(1);
+    expect(media.latest().state).toBe('closed');
+    expect(lastEvent()).toEqual(idle);
+
+    // The call ends after the limit: the channel comes back, from the live point.
+    audio.focusChange(focusChange.gain);
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(media.opened()).toBe(2);
+  },
+
+  'any | release | released | stream dropped, source forgotten': async () => {
+    const { player, audio, media, events } = await playingPlayer();
+    const stream = media.latest();
+    await player.release();
+    expect(stream.state).toBe('closed');
+    expect(player.playing).toBe(false);
+    const seen = events.length;
+
+    await player.play();
+    await player.stop();
+    await player.setUrl(streamUrl);
+    audio.focusChange(focusChange.lossTransient);
+    audio.focusChange(focusChange.gain);
+    audio.becomingNoisy();
+    stream.fail();
+    await flush();
+
+    expect(events).toHaveLength(seen);
+    expect(media.opened()).toBe(1);
+    expect(audio.focusRequests).toHaveLength(1);
+    expect(player.playing).toBe(false);
+    const late: unknown[] = [];
+    player.subscribe((e) => late.push(e));
+    expect(late).toEqual([]);
+  },
+};
+
+describe('the transition table', () => {
+  const rows = transitionTable();
+
+  it('has one test for each of its rows, and no test without a row', () => {
+    expect(Object.keys(rowTests)).toEqual(rows);
+  });
+
+  it.each(rows)('%s', async (row) => {
+    const test = rowTests[row];
+    if (!test) throw new Error(`No test for the row "${row}": add one to rowTests`);
+    await test();
+  });
+});
+
 describe('start-up', () => {
   it('gives a new subscriber the latest event at once and prepares the stream silently', async () => {
     const { player, media, events } = playerOverFakes();
-    expect(events).toEqual([{ processingState: 'idle', playing: false }]);
+    expect(events).toEqual([idle]);
 
     const loading = player.setUrl(streamUrl);
     media.latest().finishLoading();
@@ -71,40 +506,16 @@ describe('play', () => {
     expect(audio.focusRequests).toEqual([musicConfiguration, musicConfiguration]);
   });
 
-  it('waits for a load in progress instead of opening the address twice', async () => {
-    const { player, media } = playerOverFakes();
-    const loading = player.setUrl(streamUrl);
+  it('on a platform that cannot tell when data came, waits for a load however long', async () => {
+    const { player, media, loading } = loadingPlayer();
+    media.tellsDataArrival = false;
+    jest.advanceTimersByTime(10 * stalledLoadMs);
     const playing = player.play();
     await flush();
-    expect(media.latest().startCalls).toBe(0);
-
+    expect(media.opened()).toBe(1);
     media.latest().finishLoading();
     await Promise.all([loading, playing]);
-    expect(media.opened()).toBe(1);
-    expect(media.latest().startCalls).toBe(1);
-    expect(player.playing).toBe(true);
-  });
-
-  it('does nothing when already playing', async () => {
-    const { player, media, audio } = await playingPlayer();
-    await player.play();
-    expect(audio.focusRequests).toHaveLength(1);
-    expect(media.latest().startCalls).toBe(1);
-  });
-
-  it('refused focus: the flag goes back to false, an event shows it and nothing sounds', async () => {
-    const { player, media, audio, lastEvent } = await preparedPlayer();
-    audio.granted = false;
-    await player.play();
-    expect(player.playing).toBe(false);
-    expect(lastEvent()).toEqual({ processingState: 'ready', playing: false });
-    expect(media.latest().startCalls).toBe(0);
-
-    // The prepared stream is still there for the next try.
-    audio.granted = true;
-    await player.play();
-    expect(media.opened()).toBe(1);
-    expect(media.latest().startCalls).toBe(1);
+    expect(media.latest().state).toBe('playing');
   });
 });
 
@@ -133,50 +544,6 @@ describe('a tap on play, where the platform answers at once', () => {
     void player.play();
     expect(media.latest().startCalls).toBe(1);
     expect(audio.focusRequests).toHaveLength(2);
-  });
-});
-
-describe('stop', () => {
-  it('drops the connection at once, shows idle when the release is complete, and play opens anew', async () => {
-    const { player, media, events, lastEvent } = await playingPlayer();
-    const first = media.latest();
-    first.holdClose();
-
-    const stopping = player.stop();
-    expect(player.playing).toBe(false);
-    expect(first.state).toBe('closed');
-    const beforeRelease = events.length;
-    await flush();
-    expect(events).toHaveLength(beforeRelease);
-
-    first.finishClose();
-    await stopping;
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
-
-    const playing = player.play();
-    await flush();
-    expect(media.opened(streamUrl)).toBe(2);
-    media.latest().finishLoading();
-    await playing;
-    expect(media.latest().startCalls).toBe(1);
-    expect(first.startCalls).toBe(1);
-  });
-
-  it('on a player with nothing to release still announces the flag', async () => {
-    const { player, audio, media, lastEvent } = await preparedPlayer();
-    await player.stop();
-    // Slow focus: a press on stop arrives while play waits for it.
-    let grant!: (granted: boolean) => void;
-    audio.platform.requestFocus = () => new Promise((resolve) => (grant = resolve));
-    const playing = player.play();
-    await flush();
-    await player.stop();
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
-
-    grant(true);
-    await playing;
-    expect(player.playing).toBe(false);
-    expect(media.opened()).toBe(1);
   });
 });
 
@@ -238,32 +605,6 @@ describe('two quick presses', () => {
 });
 
 describe('interruptions', () => {
-  // Focus codes from the platform: -2 passing loss, -1 loss, -3 passing loss that allows ducking.
-  it.each([
-    { notice: 'passing loss (-2)', code: focusChange.lossTransient, pauses: true, resumes: true },
-    { notice: 'loss (-1)', code: focusChange.loss, pauses: true, resumes: true },
-    {
-      notice: 'duck (-3)',
-      code: focusChange.lossTransientCanDuck,
-      pauses: false,
-      resumes: false,
-    },
-  ])('$notice while playing, then focus gained (1)', async ({ code, pauses, resumes }) => {
-    const { player, audio, media, lastEvent } = await playingPlayer();
-    const stream = media.latest();
-
-    audio.focusChange(code);
-    expect(player.playing).toBe(!pauses);
-    expect(stream.pauseCalls).toBe(pauses ? 1 : 0);
-    if (pauses) expect(lastEvent()?.playing).toBe(false);
-
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(player.playing).toBe(true);
-    expect(stream.startCalls).toBe(resumes ? 2 : 1);
-    expect(media.opened()).toBe(1);
-  });
-
   it('a passing loss while not playing does nothing, and its end starts nothing', async () => {
     const { player, audio, media } = await preparedPlayer();
     audio.focusChange(focusChange.lossTransient);
@@ -272,23 +613,6 @@ describe('interruptions', () => {
     expect(player.playing).toBe(false);
     expect(media.latest().startCalls).toBe(0);
     expect(media.latest().pauseCalls).toBe(0);
-  });
-
-  it('unplugged headphones pause until play is pressed, which resumes without a new open', async () => {
-    const { player, audio, media, lastEvent } = await playingPlayer();
-    audio.becomingNoisy();
-    expect(player.playing).toBe(false);
-    expect(lastEvent()?.playing).toBe(false);
-    expect(media.latest().pauseCalls).toBe(1);
-
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(player.playing).toBe(false);
-
-    await player.play();
-    expect(player.playing).toBe(true);
-    expect(media.opened()).toBe(1);
-    expect(media.latest().startCalls).toBe(2);
   });
 
   it.each([
@@ -311,44 +635,9 @@ describe('interruptions', () => {
       expect(sounded).toBe(starts);
     },
   );
-
-  it('a duck during a passing loss clears the mark as well', async () => {
-    const { player, audio } = await playingPlayer();
-    audio.focusChange(focusChange.lossTransient);
-    audio.focusChange(focusChange.lossTransientCanDuck);
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(player.playing).toBe(false);
-  });
 });
 
 describe('release', () => {
-  it('silences the channel and makes every later request and notice do nothing', async () => {
-    const { player, audio, media, events } = await playingPlayer();
-    const stream = media.latest();
-    await player.release();
-    expect(stream.state).toBe('closed');
-    expect(player.playing).toBe(false);
-    const seen = events.length;
-
-    await player.play();
-    await player.stop();
-    await player.setUrl(streamUrl);
-    audio.focusChange(focusChange.lossTransient);
-    audio.focusChange(focusChange.gain);
-    audio.becomingNoisy();
-    stream.fail();
-    await flush();
-
-    expect(events).toHaveLength(seen);
-    expect(media.opened()).toBe(1);
-    expect(audio.focusRequests).toHaveLength(1);
-    expect(player.playing).toBe(false);
-    const late: unknown[] = [];
-    player.subscribe((e) => late.push(e));
-    expect(late).toEqual([]);
-  });
-
   it('overtakes a load still under way, which ends with an abandonment error', async () => {
     const { player, media } = playerOverFakes();
     const loading = player.setUrl(streamUrl);
@@ -441,7 +730,7 @@ describe('failures', () => {
       const broken = f.media.latest();
       expect(broken.state).toBe('closed');
       expect(f.player.playing).toBe(false);
-      expect(f.lastEvent()).toEqual({ processingState: 'idle', playing: false });
+      expect(f.lastEvent()).toEqual(idle);
       expect(f.errors.length > 0).toBe(streamError);
 
       const opened = f.media.opened();
@@ -464,7 +753,7 @@ describe('failures', () => {
     };
     await expect(player.play()).rejects.toBe(failure);
     expect(player.playing).toBe(false);
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+    expect(lastEvent()).toEqual(idle);
   });
 
   it('nothing is retried without a press', async () => {
@@ -478,17 +767,12 @@ describe('failures', () => {
     const { player, media } = await preparedPlayer();
     const seen: boolean[] = [];
     player.subscribe((e) => seen.push(e.playing));
-    media.latest().fail(new Error('decode error'));
-    expect(consoleError).toHaveBeenCalledWith('Stream player error:', expect.any(Error));
+    const error = new Error('decode error');
+    media.latest().fail(error);
+    expect(logged.error).toHaveBeenCalledWith('Stream player error', error);
 
     void player.play();
     expect(seen.at(-1)).toBe(true);
-  });
-
-  it('a stream error reaches the error handler as the platform error', async () => {
-    const { media, errors } = await playingPlayer();
-    media.latest().end();
-    expect(errors).toEqual([expect.any(StreamEndedError)]);
   });
 
   it('an address overtaken by a stop ends with an abandonment error', async () => {
@@ -501,15 +785,9 @@ describe('failures', () => {
 });
 
 describe('limits on an unplayed download', () => {
-  it('a prepared stream never played is dropped after the prepare window; play then opens anew', async () => {
-    const { player, media, lastEvent } = await preparedPlayer();
-    jest.advanceTimersByTime(prepareWindowMs - 1);
-    expect(media.latest().state).toBe('ready');
-
-    jest.advanceTimersByTime(1);
-    expect(media.latest().state).toBe('closed');
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
-
+  it('a prepared stream dropped at its window is opened anew by a play', async () => {
+    const { player, media } = await preparedPlayer();
+    jest.advanceTimersByTime(prepareWindowMs);
     const playing = player.play();
     await flush();
     expect(media.opened(streamUrl)).toBe(2);
@@ -526,51 +804,9 @@ describe('limits on an unplayed download', () => {
     expect(media.opened()).toBe(1);
     expect(media.latest().state).toBe('playing');
   });
-
-  it('a refused focus starts the window again', async () => {
-    const { player, media, audio } = await preparedPlayer();
-    jest.advanceTimersByTime(prepareWindowMs - 1);
-    audio.granted = false;
-    await player.play();
-    jest.advanceTimersByTime(prepareWindowMs - 1);
-    expect(media.latest().state).toBe('ready');
-    jest.advanceTimersByTime(1);
-    expect(media.latest().state).toBe('closed');
-  });
-
-  it('a paused stream resumes within the limit and is dropped after it, keeping the mark', async () => {
-    const { player, media, audio } = await playingPlayer();
-    audio.focusChange(focusChange.lossTransient);
-    jest.advanceTimersByTime(pausedStreamLimitMs - 1);
-    expect(media.latest().state).toBe('paused');
-    jest.advanceTimersByTime(1);
-    expect(media.latest().state).toBe('closed');
-
-    // The call ends after the limit: the channel comes back, from the live point.
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(player.playing).toBe(true);
-    expect(media.opened()).toBe(2);
-  });
 });
 
 describe('windows judged by the clock while the app’s timers sleep', () => {
-  // A hidden app's timers do not fire: the clock moves on without them.
-  const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
-
-  it('a prepared stream found past its window at a play is opened anew', async () => {
-    const { player, media } = await preparedPlayer();
-    sleep(prepareWindowMs);
-    const playing = player.play();
-    await flush();
-    expect(media.streams[0]!.state).toBe('closed');
-    expect(media.opened(streamUrl)).toBe(2);
-    media.latest().finishLoading();
-    await playing;
-    expect(media.latest().startCalls).toBe(1);
-    expect(media.streams[0]!.startCalls).toBe(0);
-  });
-
   it('a paused stream found past its limit when the call ends resumes from a new connection', async () => {
     const { player, media, audio } = await playingPlayer();
     audio.focusChange(focusChange.lossTransient);
@@ -597,26 +833,14 @@ describe('windows judged by the clock while the app’s timers sleep', () => {
     sleep(prepareWindowMs);
     media.latest().buffer();
     expect(media.latest().state).toBe('closed');
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+    expect(lastEvent()).toEqual(idle);
   });
 });
 
 describe('the app going to the background', () => {
   it.each([
-    {
-      held: 'a prepared stream',
-      arrange: () => preparedPlayer(),
-      dropped: true,
-    },
-    {
-      held: 'a stream still loading',
-      arrange: async () => {
-        const f = playerOverFakes();
-        f.player.setUrl(streamUrl).catch(() => undefined);
-        return f;
-      },
-      dropped: true,
-    },
+    { held: 'a prepared stream', arrange: () => preparedPlayer(), dropped: true },
+    { held: 'a stream still loading', arrange: async () => loadingPlayer(), dropped: true },
     { held: 'a playing stream', arrange: () => playingPlayer(), dropped: false },
     {
       held: 'a stream paused by a call',
@@ -627,15 +851,21 @@ describe('the app going to the background', () => {
       },
       dropped: false,
     },
-  ])('with $held: dropped at once $dropped', async ({ arrange, dropped }) => {
-    const f = await arrange();
+  ])('with $held: dropped at once $dropped; back in front, a play sounds', async (c) => {
+    const f = await c.arrange();
     f.lifecycle.set('background');
-    expect(f.media.latest().state === 'closed').toBe(dropped);
-    if (dropped) expect(f.lastEvent()).toEqual({ processingState: 'idle', playing: false });
+    expect(f.media.latest().state === 'closed').toBe(c.dropped);
+    if (c.dropped) expect(f.lastEvent()).toEqual(idle);
 
-    // Back in front, a play opens the address anew if it had to.
+    // Back in front, a play opens the address anew where it had to, and plays.
     f.lifecycle.set('foreground');
-    expect(f.media.opened()).toBe(1);
+    const playing = f.player.play();
+    await flush();
+    expect(f.media.opened()).toBe(c.dropped ? 2 : 1);
+    if (c.dropped) f.media.latest().finishLoading();
+    await playing;
+    expect(f.player.playing).toBe(true);
+    expect(f.media.latest().state).toBe('playing');
   });
 
   it('a call that pauses the channel in the background still resumes it', async () => {
@@ -682,5 +912,5 @@ it('passes the session configuration to each opened stream and later changes to 
   expect(media.latest().configuration).toEqual(musicConfiguration);
   media.latest().finishLoading();
   await playing;
-  expect(consoleWarn).not.toHaveBeenCalled();
+  expect(logged.warn).not.toHaveBeenCalled();
 });

@@ -13,17 +13,22 @@
  *   released  for good: every later request and notice does nothing
  *
  * Beside it: the playing flag (the request to play, which the screen shows) and the interruption
- * mark (a call paused us, so its end resumes).
+ * mark (a call paused us, so its end resumes). The mark lapses when the phone's playback service
+ * leaves the foreground, 10 min after the sound stopped: a resume from the background after that
+ * would play without the service, and the system would soon stop it. A call that long ends in
+ * silence, with the notification's play there for the listener.
  *
  * Transitions
  *
  *   from           on                                   to         and
  *   any            setUrl(url)                          loading    the old stream dropped; opened anew
  *   loading        ready notice                         prepared   a waiting play starts it
+ *   loading        play, focus granted                  loading    waits for it; without data for 2 s: opened anew
  *   nothing        play, focus granted                  loading    the source opened anew, then started
  *   prepared       play, focus granted                  started    past its window: opened anew
  *   paused         play, focus granted                  started    resumed; past its limit: opened anew
  *   started        play                                 started    nothing
+ *   started        start refused                        nothing    flag false, idle; the play fails with it
  *   any held       play, focus refused                  (same)     flag back to false; window restarts
  *   any held       stop                                 nothing    flag false, mark cleared; idle once closed
  *   nothing        stop                                 nothing    flag false; idle announced
@@ -31,11 +36,16 @@
  *   started        headphones unplugged                 paused     mark cleared
  *   any            focus ducked (-3)                    (same)     mark cleared; volume untouched
  *   paused/any     focus gained (1), mark set           started    as a play
+ *   any            focus gained (1), mark over 10 min   (same)     mark cleared; not resumed
  *   any held       error or end notice                  nothing    flag false, idle; error reported
  *   any held       idle notice                          nothing    flag false, idle
+ *   loading        the app hidden                       nothing    idle announced; the load abandoned
  *   prepared       window over, or the app hidden       nothing    idle announced
  *   paused         limit over                           nothing    idle announced; mark kept
  *   any            release                              released   stream dropped, source forgotten
+ *
+ * Each row is a test of streamPlayer.test.ts, named by the row; that test reads this table, so a
+ * row and its test come and go together.
  *
  * Windows are judged by time stamps at every play and notice, not only by timers: a phone pauses
  * the app's timers while it is hidden. Dropping a stream is always the same: forget it, end a
@@ -52,7 +62,12 @@ import type { MediaNotice, MediaPlatform, PlatformMedia } from '../platform/audi
 import { isPromise } from '../platform/audio/types';
 import type { AppLifecyclePlatform } from '../platform/lifecycle/types';
 import type { AudioSession, InterruptionEvent } from './audioSession';
-import { pausedStreamLimitMs, prepareWindowMs } from './constants';
+import {
+  controlsForegroundMs,
+  pausedStreamLimitMs,
+  prepareWindowMs,
+  stalledLoadMs,
+} from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
 import type {
   ControllableStreamPlayer,
@@ -106,6 +121,8 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   let held: Held | null = null;
   let playing = false;
   let interrupted = false;
+  /** When the interruption mark was set. */
+  let interruptedAt = 0;
   let processingState: ProcessingState = 'idle';
   let lastEvent: PlaybackEvent = { processingState, playing };
   let request = 0;
@@ -212,6 +229,11 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   function isStale(h: Held): boolean {
     const window = windows[h.phase];
     return window !== undefined && now() - h.since >= window;
+  }
+
+  /** A load that has stopped getting data; a platform that cannot tell is given the benefit. */
+  function hasStalled(h: Held): boolean {
+    return h.phase === 'loading' && (h.media.msWithoutData() ?? 0) >= stalledLoadMs;
   }
 
   function clearWindowTimer(): void {
@@ -321,8 +343,9 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     }
 
     let h = held;
-    if (h && isStale(h)) {
-      // Held past its window while the app's timers slept: open the live point anew.
+    if (h && (isStale(h) || hasStalled(h))) {
+      // Held past its window while the app's timers slept, or a load stuck on a connection that
+      // brings nothing: open the live point anew. This play waits for the new load, however it goes.
       dropInBackground(h, new LoadAbandonedError());
       h = null;
     }
@@ -399,6 +422,10 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (current() && held === h && h.phase === 'prepared') await start(h, current);
   }
 
+  function markLapsed(): boolean {
+    return now() - interruptedAt >= controlsForegroundMs;
+  }
+
   function onInterruption(event: InterruptionEvent): void {
     if (released) return;
     switch (event.type) {
@@ -409,10 +436,11 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
         } else if (playing) {
           pause();
           interrupted = true;
+          interruptedAt = now();
         }
         break;
       case 'end':
-        if (event.kind === 'pause' && interrupted) {
+        if (event.kind === 'pause' && interrupted && !markLapsed()) {
           logFailure('Resuming after an interruption failed', play());
         }
         interrupted = false;

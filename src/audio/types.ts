@@ -1,6 +1,6 @@
 // What a player screen sees of its stream player. Platform details live behind src/platform/audio.
 
-import type { LockScreenHandle } from '../platform/lockScreen/types';
+import type { LockScreenHandle } from '../platform/expoAudio/types';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 

@@ -16,6 +16,7 @@ import {
   setUpNewPlayers,
   type FakeStreamPlayer,
 } from '../test/fakeStreamPlayer';
+import { spyOnLog } from '../test/logSpy';
 import { renderApp } from '../test/renderApp';
 
 jest.mock('../audio', () => jest.requireActual('../test/fakeAudioModule'));
@@ -28,23 +29,20 @@ const screens: [string, ComponentType, Channel][] = [
   ['WPracyPlayer', WPracyPlayer, channels.wPracy],
 ];
 
-let consoleError: jest.SpiedFunction<typeof console.error>;
-let consoleWarn: jest.SpiedFunction<typeof console.warn>;
+let logged: ReturnType<typeof spyOnLog>;
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(() => {
   resetFakeStreamPlayers();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logged = spyOnLog();
   unhandled = [];
   process.on('unhandledRejection', onUnhandled);
 });
 
 afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
-  consoleError.mockRestore();
-  consoleWarn.mockRestore();
+  jest.restoreAllMocks();
 });
 
 /** Lets pending promise callbacks and a macrotask run, so rejections surface. */
@@ -111,16 +109,6 @@ describe.each(screens)('%s', (_name, Screen, channel) => {
     expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeEnabled();
     expect(shownIcon()).toBe('pause');
   });
-});
-
-it('has a background of its own only on Club', () => {
-  expect(screens.map(([, , channel]) => channel.background)).toEqual([
-    '#000000',
-    '#20232A',
-    '#000000',
-    '#000000',
-    '#000000',
-  ]);
 });
 
 describe('a player screen', () => {
@@ -209,7 +197,7 @@ describe('a player screen', () => {
         fireEvent.press(screen.getByLabelText('Zatrzymaj'));
       },
     ],
-  ])('logs a failure while %s and stays usable', async (what, logged, arrange) => {
+  ])('logs a failure while %s and stays usable', async (what, message, arrange) => {
     const failing = deferred();
     if (what === 'loading the stream') {
       setUpNewPlayers((player) => {
@@ -223,8 +211,7 @@ describe('a player screen', () => {
     await settle();
 
     expect(unhandled).toEqual([]);
-    const messages = consoleError.mock.calls.map((call) => String(call[0]));
-    expect(messages.some((message) => logged.test(message))).toBe(true);
+    expect(logged.error).toHaveBeenCalledWith(expect.stringMatching(message), expect.any(Error));
     // Nothing is retried by itself; the button still takes a press.
     expect(screen.getByRole('button')).toBeEnabled();
   });

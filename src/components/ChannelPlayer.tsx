@@ -38,8 +38,8 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
         <UnscaledText style={styles.website}>{websiteLabel}</UnscaledText>
         <View style={styles.row}>
           <View testID="play-circle" style={styles.circle}>
-            {/* A plain pressable: nothing runs between the tap and the stream's start but the
-                press itself (an icon button's hover and ripple work on the web came first). */}
+            {/* A plain pressable, not Paper's icon button: between the tap and the stream's start
+                runs only the press, none of an icon button's hover and ripple work. */}
             <Pressable
               onPress={press}
               accessibilityRole="button"
@@ -65,7 +65,7 @@ const ICON_SIZE = 50;
 const BUTTON_SIZE = ICON_SIZE + 2 * 8;
 const CIRCLE_RADIUS = 35;
 // Material's pressed feedback for an icon button: a borderless ripple the size of the button.
-const ripple = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: BUTTON_SIZE / 2 };
+const ripple = { color: colors.black12, borderless: true, radius: BUTTON_SIZE / 2 };
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

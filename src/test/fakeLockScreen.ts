@@ -4,7 +4,7 @@ import type {
   LockScreenMetadata,
   RemoteCommand,
   RemoteCommandListener,
-} from '../platform/lockScreen/types';
+} from '../platform/expoAudio/types';
 
 /** A player's handle on the phone's media controls, recording what was asked of it. */
 export interface FakeHandle extends LockScreenHandle {

@@ -4,7 +4,7 @@ import type {
   MediaPlatform,
   PlatformMedia,
 } from '../platform/audio/types';
-import type { LockScreenHandle } from '../platform/lockScreen/types';
+import type { LockScreenHandle } from '../platform/expoAudio/types';
 
 /** One stream opened through the fake platform; a test drives what the platform reports. */
 export interface FakeStream {
@@ -15,7 +15,10 @@ export interface FakeStream {
   readonly state: 'loading' | 'ready' | 'playing' | 'paused' | 'closed';
   readonly startCalls: number;
   readonly pauseCalls: number;
+  /** Ready: the loaded data has arrived and the ready notice follows. */
   finishLoading(): void;
+  /** Data arrives, with no notice. */
+  receiveData(): void;
   buffer(): void;
   fail(error?: Error): void;
   end(): void;
@@ -34,6 +37,8 @@ export interface FakeMediaPlatform {
   readonly platform: MediaPlatform;
   /** Gives each stream opened from now on the handle this makes (none by default, as on the web). */
   lockScreenOf: ((stream: FakeStream) => LockScreenHandle) | null;
+  /** Whether streams tell how long they went without data (the web's do, Android's do not). */
+  tellsDataArrival: boolean;
   readonly streams: readonly FakeStream[];
   /** How many times `url` (or any address) was opened. */
   opened(url?: string): number;
@@ -54,6 +59,8 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
       let startHeld = false;
       let pendingStart: { resolve(): void; reject(error: Error): void } | null = null;
       let closeHeld = false;
+      // Date.now, which Jest's fake timers move.
+      let dataAt = Date.now();
       let releaseClose: (() => void) | null = null;
       const appliedConfigurations: AudioConfiguration[] = [];
       // As a browser does: a pause or a reload while play() is pending rejects it.
@@ -81,8 +88,12 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
           return pauseCalls;
         },
         finishLoading() {
+          dataAt = Date.now();
           if (state === 'loading') state = 'ready';
           notify({ type: 'ready' });
+        },
+        receiveData() {
+          dataAt = Date.now();
         },
         buffer: () => notify({ type: 'buffering' }),
         fail: (error = new Error('MEDIA_ERR_SRC_NOT_SUPPORTED')) =>
@@ -144,6 +155,7 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
         applyConfiguration(c) {
           appliedConfigurations.push(c);
         },
+        msWithoutData: () => (fake.tellsDataArrival ? Date.now() - dataAt : null),
       };
     },
   };
@@ -151,6 +163,7 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
   fake = {
     platform,
     lockScreenOf: null,
+    tellsDataArrival: true,
     streams,
     opened: (url) => streams.filter((s) => url === undefined || s.url === url).length,
     latest() {

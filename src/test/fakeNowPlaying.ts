@@ -1,4 +1,4 @@
-import type { LockScreenHandle } from '../platform/lockScreen/types';
+import type { LockScreenHandle } from '../platform/expoAudio/types';
 import type {
   NowPlayingMetadata,
   NowPlayingPlatform,

@@ -5,6 +5,7 @@ import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
 import android.content.IntentFilter
+import android.content.pm.PackageManager
 import android.media.AudioFocusRequest
 import android.media.AudioManager
 import android.os.Looper
@@ -44,6 +45,8 @@ class FakeAudioManager : AudioManager() {
     return answer
   }
 
+  override fun getRingerMode(): Int = RINGER_MODE_NORMAL
+
   override fun abandonAudioFocusRequest(focusRequest: AudioFocusRequest): Int {
     ApiLevel.since(26, "AudioManager.abandonAudioFocusRequest")
     calls += FocusCall.Abandon(focusRequest)
@@ -74,6 +77,10 @@ class FakeContext(private val audioManager: AudioManager = FakeAudioManager()) :
   override fun getSystemService(name: String?): Any? = if (name == AUDIO_SERVICE) audioManager else null
 
   override fun getMainLooper(): Looper = Looper.getMainLooper()
+
+  override fun getPackageManager(): PackageManager = PackageManager()
+
+  override fun getPackageName(): String = "pl.radiokalvor.orvanta"
 
   override fun registerReceiver(receiver: BroadcastReceiver?, filter: IntentFilter?): Intent? {
     registrations += Registration(requireNotNull(receiver), requireNotNull(filter), null)

@@ -1,7 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { log } from '../../log';
-import { controlExpoPlayer } from '../lockScreen/expoAudioPlayer';
+import { controlExpoPlayer } from '../expoAudio/expoAudioPlayer';
 import type { MediaNotice, MediaPlatform } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -47,12 +47,14 @@ export function noticeOf(status: AudioStatus, wasReady: boolean): MediaNotice | 
 export const mediaPlatform: MediaPlatform = {
   open(url, _configuration, onNotice) {
     const audio = loadExpoAudio();
-    // expo-audio builds its ExoPlayer with fixed attributes (usage media); it offers no way to
-    // set the content type, so the configuration is not applied to the player itself.
+    // expo-audio builds its ExoPlayer with fixed attributes (music through the media stream, as
+    // patched); it offers no way to set them per player, so the configuration is not applied here.
     const native = audio.createAudioPlayer({ uri: url }, { updateInterval: 1000 });
     const player = controlExpoPlayer(native);
     let wasReady = false;
     let closed = false;
+    /** The latest start, while it stands: a pause (a call) may come while it waits. */
+    let wantedStart: object | null = null;
     const subscription = native.addListener('playbackStatusUpdate', (status) => {
       if (closed) return;
       const notice = noticeOf(status, wasReady);
@@ -63,11 +65,14 @@ export const mediaPlatform: MediaPlatform = {
 
     return {
       async start() {
+        const start = {};
+        wantedStart = start;
         // The audio mode must be in place first, or expo-audio asks for focus of its own.
         await audioModeSet;
-        if (!closed) player.play();
+        if (!closed && wantedStart === start) player.play();
       },
       pause() {
+        wantedStart = null;
         player.pause();
       },
       async close() {
@@ -79,6 +84,8 @@ export const mediaPlatform: MediaPlatform = {
       applyConfiguration() {
         // See open(): expo-audio keeps its own attributes.
       },
+      // expo-audio's status tells nothing of data arriving (no buffered position or bytes).
+      msWithoutData: () => null,
       lockScreen: player.lockScreen,
     };
   },

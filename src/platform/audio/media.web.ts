@@ -66,6 +66,14 @@ export const mediaPlatform: MediaPlatform = {
     audio.addEventListener('canplay', onLoaded);
     handlers.push(() => audio.removeEventListener('canplay', onLoaded));
 
+    // A browser fires progress every few hundred ms while data arrives, and none without it.
+    let dataAt = Date.now();
+    const onData = () => {
+      dataAt = Date.now();
+    };
+    audio.addEventListener('progress', onData);
+    handlers.push(() => audio.removeEventListener('progress', onData));
+
     audio.src = url;
     document.body.appendChild(audio);
     startWatch();
@@ -94,6 +102,7 @@ export const mediaPlatform: MediaPlatform = {
       applyConfiguration() {
         // A browser has no audio attributes.
       },
+      msWithoutData: () => Date.now() - dataAt,
       // The browser's media session is one for the page: see the now-playing layer.
       lockScreen: null,
     };

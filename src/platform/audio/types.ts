@@ -1,6 +1,6 @@
 // The platform services under the stream player: a media player per stream and one audio session.
 
-import type { LockScreenHandle } from '../lockScreen/types';
+import type { LockScreenHandle } from '../expoAudio/types';
 
 /** Either a value at once, or later. Platforms that can answer at once keep a tap's work in the tap. */
 export type MaybePromise<T> = T | Promise<T>;
@@ -46,6 +46,11 @@ export interface PlatformMedia {
   close(): Promise<void>;
   /** Applies changed audio attributes to the playing stream. */
   applyConfiguration(configuration: AudioConfiguration): void;
+  /**
+   * How long the stream has gone without data, in ms: since data last arrived, or since it was
+   * opened if none has yet. Null where the platform cannot tell.
+   */
+  msWithoutData(): number | null;
   /** The phone's media controls for this stream's player, where the platform has them per player. */
   readonly lockScreen: LockScreenHandle | null;
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { fakeHandle, type FakeHandle } from '../../test/fakeLockScreen';
-import type { IdlePlayer, RemoteCommand } from '../lockScreen/types';
+import { spyOnLog } from '../../test/logSpy';
+import { flush } from '../../test/testPlayer';
+import type { IdlePlayer, RemoteCommand } from '../expoAudio/types';
 import { createLockScreenControls } from './lockScreenControls';
 import type { NowPlayingMetadata } from './types';
 
@@ -17,14 +19,9 @@ const retro: NowPlayingMetadata = {
 };
 const logoFile = 'file:///data/user/0/pl.radiokalvor.orvanta/cache/ExponentAsset-logo.png';
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
-let logged: jest.SpiedFunction<typeof console.error>;
+let logged: ReturnType<typeof spyOnLog>;
 beforeEach(() => {
-  logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logged = spyOnLog();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -77,7 +74,7 @@ describe('the controls on the stream’s player', () => {
     platform.show(glowny, 'playing', stream);
     await flush();
     expect(stream.calls).toEqual([]);
-    expect(logged).toHaveBeenCalledWith('Lock screen controls failed:', expect.any(Error));
+    expect(logged.error).toHaveBeenCalledWith('Lock screen controls failed', expect.any(Error));
 
     platform.show(glowny, 'playing', stream);
     expect(stream.calls).toEqual([`activate Radio Kalvor Glowny ${logoFile}`]);
@@ -152,7 +149,7 @@ describe('stopped controls', () => {
     expect(stream.released).toBe(true);
   });
 
-  it('come down on a clear (a failure, a switch, the app’s end), the idle player with them', async () => {
+  it('come down on a clear (a switch, the app’s end), the idle player with them', async () => {
     const { platform, stream } = await playingThenStopped();
     platform.clear();
     expect(stream.calls.at(-1)).toBe('deactivate');

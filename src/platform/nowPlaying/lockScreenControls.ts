@@ -12,7 +12,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '../../log';
-import type { IdlePlayer, LockScreenHandle, RemoteCommandListener } from '../lockScreen/types';
+import type { IdlePlayer, LockScreenHandle, RemoteCommandListener } from '../expoAudio/types';
 import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
 
 export interface LockScreenControlsDeps {
@@ -92,7 +92,8 @@ export function createLockScreenControls(deps: LockScreenControlsDeps): NowPlayi
   }
 
   // The stream's player is letting its stream go (a stop, a failure, a dropped paused stream):
-  // it stays, idle, with the controls on it. A clear that follows (a failure) ends them.
+  // it stays, idle, with the controls on it. A clear that follows (a switch, the app's end) ends
+  // them.
   function keepStopped(handle: LockScreenHandle, keep: () => IdlePlayer): void {
     if (active?.handle !== handle) return;
     adoptIdle(keep());

@@ -2,11 +2,9 @@ import { requireNativeModule } from 'expo';
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import { controlExpoPlayer } from '../lockScreen/expoAudioPlayer';
+import { controlIdleExpoPlayer, silence } from '../expoAudio/expoAudioPlayer';
 import { createLockScreenControls } from './lockScreenControls';
 import type { NowPlayingPlatform } from './types';
-
-const silence = require('../../../assets/audio/silence.mp3');
 
 /** Bundled drawables resolve to resource names, which the asset module copies to a cache file. */
 const embeddedResource = 'file:///android_res/';
@@ -37,8 +35,8 @@ export async function artworkFileOf(
 function makeIdlePlayer() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- native module, loaded at first use
   const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
-  // A second of bundled silence: no connection, yet a player its media session can offer play on.
-  return controlExpoPlayer(createAudioPlayer(silence, { updateInterval: 1000 }));
+  // The bundled silence: no connection, yet a player its media session can offer play on.
+  return controlIdleExpoPlayer(createAudioPlayer(silence, { updateInterval: 1000 }));
 }
 
 /** expo-audio's media session, foreground service and notification, on the player that holds the channel. */

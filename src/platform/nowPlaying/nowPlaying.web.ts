@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RemoteCommand, RemoteCommandListener } from '../lockScreen/types';
+import type { RemoteCommand, RemoteCommandListener } from '../expoAudio/types';
 import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
 
 const listeners = new Set<RemoteCommandListener>();

@@ -2,9 +2,9 @@
 
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LockScreenHandle, RemoteCommandListener } from '../lockScreen/types';
+import type { LockScreenHandle, RemoteCommandListener } from '../expoAudio/types';
 
-export type { RemoteCommand, RemoteCommandListener } from '../lockScreen/types';
+export type { RemoteCommand, RemoteCommandListener } from '../expoAudio/types';
 
 export interface NowPlayingMetadata {
   readonly title: string;

@@ -1,5 +1,6 @@
 // Stub of android.content.Context for the native check (see ../../README.md): the members the
-// module and expo-audio's player builder use. The check's fake context implements them.
+// module, expo-audio's player builder and its playback service use. The check's fake context and
+// the Service stub implement them.
 package android.content;
 
 import android.os.Looper;
@@ -7,6 +8,8 @@ import android.os.Looper;
 public abstract class Context {
   /** API 1. */
   public static final String AUDIO_SERVICE = "audio";
+  /** API 1. */
+  public static final String NOTIFICATION_SERVICE = "notification";
   /** API 33 (TIRAMISU). */
   public static final int RECEIVER_EXPORTED = 0x2;
   /** API 33 (TIRAMISU). */
@@ -28,4 +31,10 @@ public abstract class Context {
 
   /** API 1. Throws IllegalArgumentException for a receiver that is not registered. */
   public abstract void unregisterReceiver(BroadcastReceiver receiver);
+
+  /** API 1. */
+  public abstract android.content.pm.PackageManager getPackageManager();
+
+  /** API 1. */
+  public abstract String getPackageName();
 }

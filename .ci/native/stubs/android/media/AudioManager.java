@@ -22,6 +22,8 @@ public class AudioManager {
   public static final int AUDIOFOCUS_REQUEST_GRANTED = 1;
   /** API 26. */
   public static final int AUDIOFOCUS_REQUEST_DELAYED = 2;
+  /** API 1. */
+  public static final int RINGER_MODE_NORMAL = 2;
 
   /** Hidden on the platform (apps get the manager from Context.getSystemService); open for the fake. */
   public AudioManager() {}
@@ -50,6 +52,11 @@ public class AudioManager {
 
   /** API 26. */
   public int abandonAudioFocusRequest(AudioFocusRequest focusRequest) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  public int getRingerMode() {
     throw new RuntimeException("Stub!");
   }
 }

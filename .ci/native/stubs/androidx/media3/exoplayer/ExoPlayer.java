@@ -1,21 +1,29 @@
 // Stub of androidx.media3.exoplayer.ExoPlayer (media3 1.9.0) for the native check
-// (see ../../../README.md): the builder calls expo-audio's AudioPlayer makes. Members named stub*
-// are not in media3: they let the check see what the builder was given.
+// (see ../../../README.md): the builder calls expo-audio's AudioPlayer makes, and a player that
+// plays when asked and ready (StubExoPlayer). Members named stub* are not in media3: they let the
+// check see what the builder was given.
 package androidx.media3.exoplayer;
 
 import android.content.Context;
 import android.os.Looper;
 import androidx.media3.common.AudioAttributes;
 import androidx.media3.common.C;
+import androidx.media3.common.Player;
 
-public interface ExoPlayer {
+public interface ExoPlayer extends Player {
   /** Needs the WAKE_LOCK permission for any mode but WAKE_MODE_NONE. */
   void setWakeMode(int wakeMode);
 
   int stubWakeMode();
 
+  AudioAttributes stubAudioAttributes();
+
+  boolean stubHandlesAudioFocus();
+
   final class Builder {
     private int wakeMode = C.WAKE_MODE_NONE;
+    private AudioAttributes audioAttributes = AudioAttributes.DEFAULT;
+    private boolean handleAudioFocus = false;
 
     public Builder(Context context) {}
 
@@ -23,7 +31,13 @@ public interface ExoPlayer {
       return this;
     }
 
+    /** Throws for any usage but media or game when asked to handle focus, as media3 does. */
     public Builder setAudioAttributes(AudioAttributes audioAttributes, boolean handleAudioFocus) {
+      if (handleAudioFocus && audioAttributes.usage != C.USAGE_MEDIA && audioAttributes.usage != 14) {
+        throw new IllegalArgumentException("Focus is handled only for usage media or game");
+      }
+      this.audioAttributes = audioAttributes;
+      this.handleAudioFocus = handleAudioFocus;
       return this;
     }
 
@@ -45,18 +59,9 @@ public interface ExoPlayer {
     }
 
     public ExoPlayer build() {
-      final int[] mode = {wakeMode};
-      return new ExoPlayer() {
-        @Override
-        public void setWakeMode(int wakeMode) {
-          mode[0] = wakeMode;
-        }
-
-        @Override
-        public int stubWakeMode() {
-          return mode[0];
-        }
-      };
+      StubExoPlayer player = new StubExoPlayer(audioAttributes, handleAudioFocus);
+      player.setWakeMode(wakeMode);
+      return player;
     }
   }
 }

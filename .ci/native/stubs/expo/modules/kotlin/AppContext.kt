@@ -3,13 +3,22 @@
 package expo.modules.kotlin
 
 import android.content.Context
+import expo.modules.core.logging.Logger
 import expo.modules.kotlin.events.EventEmitter
 import expo.modules.kotlin.modules.Module
+import kotlinx.coroutines.CoroutineScope
+import kotlinx.coroutines.Dispatchers
 import java.lang.ref.WeakReference
 
 class AppContext(private val reactContextHolder: WeakReference<Context>) {
   val reactContext: Context?
     get() = reactContextHolder.get()
+
+  /** AppContext.kt:94-98: the main thread's scope (here launch runs at once, see kotlinx stubs). */
+  val mainQueue = CoroutineScope(Dispatchers.Main)
+
+  /** AppContext.kt:275-277: the JS logger, null until its module is created. */
+  val jsLogger: Logger? = Logger()
 
   /** What reached JS: event name and body. */
   val stubEvents = mutableListOf<Pair<String, Any?>>()

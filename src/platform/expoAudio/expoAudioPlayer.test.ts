@@ -1,41 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { fakeNativePlayer } from '../../test/fakeExpoAudio';
 import type { RemoteCommand } from './types';
-import { controlExpoPlayer, silence, type ExpoPlayer } from './expoAudioPlayer';
+import { controlExpoPlayer, controlIdleExpoPlayer, silence } from './expoAudioPlayer';
 import { judgeStatus, nothingAsked, asked, type Asked, type NativeStatus } from './remoteCommands';
 
-/** An expo-audio player as far as the app uses it; a test sends its status events. */
-function nativePlayer() {
-  const listeners = new Set<(status: NativeStatus) => void>();
-  const calls: string[] = [];
-  const native = {
-    calls,
-    /** A status event arrives on the JS side, with the fields expo-audio sends. */
-    emit: (playbackState: string, playing: boolean) =>
-      [...listeners].forEach((listener) => listener({ playbackState, playing })),
-  };
-  const player = {
-    play: () => calls.push('play'),
-    pause: () => calls.push('pause'),
-    replace: (source: unknown) => calls.push(source === silence ? 'replace silence' : 'replace'),
-    remove: () => calls.push('remove'),
-    release: () => calls.push('release'),
-    addListener: (_event: string, listener: (status: NativeStatus) => void) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-    setActiveForLockScreen: (active: boolean, metadata?: { title?: string }) =>
-      calls.push(active ? `lock screen ${metadata?.title}` : 'lock screen off'),
-    get currentStatus(): never {
-      // Served by blocking the UI thread: never read.
-      throw new Error('currentStatus read');
-    },
-  } as unknown as ExpoPlayer;
-  return { native, player };
-}
-
 function controlled() {
-  const { native, player } = nativePlayer();
+  const { native, player } = fakeNativePlayer();
   const control = controlExpoPlayer(player);
   const commands: RemoteCommand[] = [];
   control.lockScreen.onCommand((command) => commands.push(command));
@@ -93,7 +64,19 @@ describe('an expo-audio player the app drives', () => {
     expect(commands).toEqual(['stop']);
   });
 
-  it('a remote play is undone at once and becomes a play', () => {
+  it('a remote play held back by the patched session becomes a play, the player untouched', () => {
+    const { native, control, commands } = controlled();
+    native.emit('ready', false);
+    native.pressPlay();
+    expect(commands).toEqual(['play']);
+    expect(native.calls).toEqual([]);
+    // The stream player answers with the app's own play, once it has the focus.
+    control.play();
+    native.emit('ready', true);
+    expect(commands).toEqual(['play']);
+  });
+
+  it('a remote play that reached the player anyway is undone at once and becomes a play', () => {
     const { native, control, commands } = controlled();
     native.emit('ready', false);
     native.emit('ready', true);
@@ -133,13 +116,31 @@ describe('an expo-audio player the app drives', () => {
     control.lockScreen.onRelease((keep) => keep());
 
     control.release();
-    expect(native.calls.slice(-2)).toEqual(['pause', 'replace silence']);
+    expect(native.calls.slice(-3)).toEqual(['pause', 'replace silence', 'loop on']);
     expect(native.calls).not.toContain('release');
 
     // The stream's last events change nothing; a play pressed on the stopped controls is told.
     native.emit('ready', true);
     native.emit('ready', false);
-    native.emit('ready', true);
+    native.pressPlay();
+    expect(commands).toEqual(['play']);
+  });
+
+  it('released for good: no remote play is told, and no listener is left on the player', () => {
+    const { native, control, commands } = controlled();
+    control.release();
+    native.pressPlay();
+    expect(commands).toEqual([]);
+    expect(native.listening('remotePlay') + native.listening('playbackStatusUpdate')).toBe(0);
+  });
+
+  it('a player made for stopped controls loops its silence from the start', () => {
+    const { native, player } = fakeNativePlayer(silence);
+    const idle = controlIdleExpoPlayer(player);
+    expect(native.calls).toEqual(['loop on']);
+    const commands: RemoteCommand[] = [];
+    idle.lockScreen.onCommand((command) => commands.push(command));
+    native.pressPlay();
     expect(commands).toEqual(['play']);
   });
 

@@ -14,3 +14,13 @@ fun checkWakeMode(suite: Suite) {
     }
   }
 }
+
+fun checkAudioAttributes(suite: Suite) {
+  suite.case("expo-audio's player plays music through the media stream, its own focus handling off (patch applied)") {
+    Build.VERSION.SDK_INT = 36
+    val player = buildPlayerAsExpoAudioDoes(FakeContext(), 0L)
+    expectEqual(player.stubAudioAttributes().usage, C.USAGE_MEDIA, "usage")
+    expectEqual(player.stubAudioAttributes().contentType, C.AUDIO_CONTENT_TYPE_MUSIC, "content type")
+    expectTrue(!player.stubHandlesAudioFocus(), "ExoPlayer handles no focus")
+  }
+}

@@ -10,13 +10,30 @@ import type {
   IdlePlayer,
   LockScreenHandle,
   LockScreenMetadata,
+  RemoteCommand,
   RemoteCommandListener,
 } from './types';
+
+/**
+ * The patched expo-audio's event for a play pressed on the media controls (lock screen,
+ * notification, headset): its media session holds the play back from the player, so nothing
+ * sounds before the app has the audio focus (patches/expo-audio+57.0.5.patch).
+ */
+interface RemotePlayEvent {
+  addListener(event: 'remotePlay', listener: () => void): { remove(): void };
+}
 
 /** What is used of an expo-audio player; small enough to fake. */
 export type ExpoPlayer = Pick<
   AudioPlayer,
-  'play' | 'pause' | 'replace' | 'addListener' | 'setActiveForLockScreen' | 'remove' | 'release'
+  | 'play'
+  | 'pause'
+  | 'replace'
+  | 'loop'
+  | 'addListener'
+  | 'setActiveForLockScreen'
+  | 'remove'
+  | 'release'
 >;
 
 export interface ControlledExpoPlayer {
@@ -31,7 +48,10 @@ export interface ControlledExpoPlayer {
   release(): void;
 }
 
-/** A second of bundled silence: a player holding it has no connection and never sounds. */
+/**
+ * A second of bundled silence: a player holding it has no connection and never sounds. It loops,
+ * so it never ends: an ended player takes a play from its controls as a seek back, not a play.
+ */
 export const silence = require('../../../assets/audio/silence.mp3');
 
 const liveStream = { isLiveStream: true, showSeekForward: false, showSeekBackward: false };
@@ -43,17 +63,29 @@ export function controlExpoPlayer(player: ExpoPlayer): ControlledExpoPlayer {
   const commandListeners = new Set<RemoteCommandListener>();
   const releaseListeners = new Set<(keep: () => IdlePlayer) => void>();
 
+  function tell(command: RemoteCommand): void {
+    for (const listener of [...commandListeners]) listener(command);
+  }
+
   // The event's own fields: reading player.currentStatus instead blocks the UI thread each time.
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+  const statusSubscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (released) return;
     const judged = judgeStatus(state, status);
     state = judged.asked;
     if (!judged.command) return;
-    // A remote play started the native player without the audio focus: undo it, and let the
-    // stream player ask for the focus and start again.
+    // A remote play that still reached the native player started it without the audio focus:
+    // undo it, and let the stream player ask for the focus and start again.
     if (judged.command === 'play') player.pause();
-    for (const listener of [...commandListeners]) listener(judged.command);
+    tell(judged.command);
   });
+  // A remote play held back before the player: the stream player asks for the focus and starts.
+  // expo-audio's types do not list the patch's event.
+  const remotePlaySubscription = (player as unknown as RemotePlayEvent).addListener(
+    'remotePlay',
+    () => {
+      if (!released) tell('play');
+    },
+  );
 
   const lockScreen: LockScreenHandle = {
     activate(metadata: LockScreenMetadata) {
@@ -82,7 +114,8 @@ export function controlExpoPlayer(player: ExpoPlayer): ControlledExpoPlayer {
     released = true;
     releaseListeners.clear();
     commandListeners.clear();
-    subscription.remove();
+    statusSubscription.remove();
+    remotePlaySubscription.remove();
     player.pause();
     player.remove();
     // Frees the ExoPlayer and with it the connection.
@@ -96,6 +129,7 @@ export function controlExpoPlayer(player: ExpoPlayer): ControlledExpoPlayer {
     state = asked(false);
     // A new source replaces the stream's, which closes its connection.
     player.replace(silence);
+    player.loop = true;
     return { lockScreen, release: releaseNow };
   }
 
@@ -123,4 +157,10 @@ export function controlExpoPlayer(player: ExpoPlayer): ControlledExpoPlayer {
       if (!idle) releaseNow();
     },
   };
+}
+
+/** A player made to carry stopped controls: it holds the silence, looped, and never a stream. */
+export function controlIdleExpoPlayer(player: ExpoPlayer): ControlledExpoPlayer {
+  player.loop = true;
+  return controlExpoPlayer(player);
 }

@@ -1,0 +1,79 @@
+// The playback service's decisions (the expo-audio patch's PlaybackServiceRules.kt) as tables.
+package nativecheck
+
+import androidx.media3.session.MediaSessionService
+import expo.modules.audio.service.ControlsChange
+import expo.modules.audio.service.ControlsChange.FELL_SILENT
+import expo.modules.audio.service.ControlsChange.PLAY_PRESSED
+import expo.modules.audio.service.ControlsChange.SOUNDING
+import expo.modules.audio.service.ControlsChange.TAKEN
+import expo.modules.audio.service.ForegroundPlan
+import expo.modules.audio.service.ForegroundStep.ENTER
+import expo.modules.audio.service.ForegroundStep.LEAVE
+import expo.modules.audio.service.ForegroundStep.NONE
+import expo.modules.audio.service.PlaybackServiceRules
+import expo.modules.audio.service.TaskRemovedStep.KEEP_RUNNING
+import expo.modules.audio.service.TaskRemovedStep.STOP
+
+private const val MIN = 60_000L
+private const val TIMEOUT = 10 * MIN
+
+fun checkPlaybackRules(suite: Suite) {
+  suite.case("the timeout is media3's for a paused session (MediaSessionService.java:173)") {
+    expectEqual(PlaybackServiceRules.FOREGROUND_TIMEOUT_MS, MediaSessionService.DEFAULT_FOREGROUND_SERVICE_TIMEOUT_MS, "timeout")
+    expectEqual(PlaybackServiceRules.FOREGROUND_TIMEOUT_MS, TIMEOUT, "ten minutes")
+  }
+
+  // A swipe from Recents: (playWhenReady, READY or BUFFERING) -> step.
+  val swipes = listOf(
+    Triple("playing", true to true, KEEP_RUNNING),
+    Triple("rebuffering while asked to play", true to true, KEEP_RUNNING),
+    Triple("paused by a call, stream held", false to true, STOP),
+    Triple("stopped: the idle player's silence", false to true, STOP),
+    Triple("asked to play, stream failed (idle) or ended", true to false, STOP),
+    Triple("no current player", false to false, STOP),
+  )
+  for ((name, state, expected) in swipes) {
+    suite.case("swiped away: $name") {
+      expectEqual(PlaybackServiceRules.onTaskRemoved(state.first, state.second), expected, name)
+    }
+  }
+
+  // (in foreground, silent since, change, now) -> (silent since, step, check in).
+  data class Row(
+    val name: String,
+    val inForeground: Boolean,
+    val silentSince: Long?,
+    val change: ControlsChange?,
+    val now: Long,
+    val expected: ForegroundPlan
+  )
+  val t = 5_000_000L
+  val rows = listOf(
+    Row("sounding: no clock", true, null, SOUNDING, t, ForegroundPlan(null, NONE, null)),
+    Row("sounding again after it left: back in", false, t - 20 * MIN, SOUNDING, t, ForegroundPlan(null, ENTER, null)),
+    Row("falls silent: the clock starts", true, null, FELL_SILENT, t, ForegroundPlan(t, NONE, TIMEOUT)),
+    Row("falls silent again (a failure after a pause): the first silence counts", true, t - 3 * MIN, FELL_SILENT, t, ForegroundPlan(t - 3 * MIN, NONE, 7 * MIN)),
+    Row("the check, not yet due", true, t - 9 * MIN, null, t, ForegroundPlan(t - 9 * MIN, NONE, MIN)),
+    Row("the check, due: out, the notification kept", true, t - TIMEOUT, null, t, ForegroundPlan(t - TIMEOUT, LEAVE, null)),
+    Row("the check, long overdue (the phone slept)", true, t - 3 * TIMEOUT, null, t, ForegroundPlan(t - 3 * TIMEOUT, LEAVE, null)),
+    Row("the check after it left: nothing more", false, t - 2 * TIMEOUT, null, t, ForegroundPlan(t - 2 * TIMEOUT, NONE, null)),
+    Row("the check while sounding", true, null, null, t, ForegroundPlan(null, NONE, null)),
+    Row("a paused stream dropped for the silence: the window begins anew", true, t - 5 * MIN, TAKEN, t, ForegroundPlan(t, NONE, TIMEOUT)),
+    Row("stopped controls taken by a new idle player", true, t - 2 * MIN, TAKEN, t, ForegroundPlan(t, NONE, TIMEOUT)),
+    Row("a play pressed after it left: back in, a new window", false, t - 30 * MIN, PLAY_PRESSED, t, ForegroundPlan(t, ENTER, TIMEOUT)),
+    Row("a play pressed in the foreground: a new window", true, t - 4 * MIN, PLAY_PRESSED, t, ForegroundPlan(t, NONE, TIMEOUT)),
+    Row("silent after it left: stays out", false, null, FELL_SILENT, t, ForegroundPlan(t, NONE, TIMEOUT)),
+  )
+  for (row in rows) {
+    suite.case("foreground: ${row.name}") {
+      expectEqual(PlaybackServiceRules.plan(row.inForeground, row.silentSince, row.change, row.now), row.expected, row.name)
+    }
+  }
+
+  suite.case("foreground allowed while sounding, and up to the timeout after the silence") {
+    expectTrue(PlaybackServiceRules.staysInForeground(null, t), "sounding")
+    expectTrue(PlaybackServiceRules.staysInForeground(t - TIMEOUT + 1, t), "a millisecond before")
+    expectTrue(!PlaybackServiceRules.staysInForeground(t - TIMEOUT, t), "at the timeout")
+  }
+}

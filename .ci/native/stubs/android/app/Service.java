@@ -1,0 +1,131 @@
+// Stub of android.app.Service for the native check (see ../../README.md): the lifecycle callbacks
+// and the foreground calls. On the platform Service extends ContextWrapper; here it is the Context
+// itself, answering from stubSystemServices. Members named stub* are not on the platform: they let
+// the check see what the service asked for.
+package android.app;
+
+import android.content.BroadcastReceiver;
+import android.content.Context;
+import android.content.Intent;
+import android.content.IntentFilter;
+import android.content.pm.PackageManager;
+import android.os.IBinder;
+import android.os.Looper;
+import java.util.ArrayList;
+import java.util.HashMap;
+import java.util.List;
+import java.util.Map;
+
+public abstract class Service extends Context {
+  /** API 5. */
+  public static final int START_STICKY = 1;
+  /** API 24: stopForeground(int) removes the notification. */
+  public static final int STOP_FOREGROUND_REMOVE = 1;
+  /** API 24: stopForeground(int) leaves the notification shown, detached from the service. */
+  public static final int STOP_FOREGROUND_DETACH = 2;
+
+  public final Map<String, Object> stubSystemServices = new HashMap<>();
+  /** "start <id>", "stop remove", "stop detach", "stop self", in order. */
+  public final List<String> stubCalls = new ArrayList<>();
+  /** Whether the service is in the foreground now. */
+  public boolean stubInForeground;
+  /** The next startForeground throws this, as Android 12+ does from the background. */
+  public RuntimeException stubRefuseForeground;
+
+  public Service() {}
+
+  /** API 1. */
+  public void onCreate() {}
+
+  /** API 5. */
+  public int onStartCommand(Intent intent, int flags, int startId) {
+    return START_STICKY;
+  }
+
+  /** API 1. */
+  public abstract IBinder onBind(Intent intent);
+
+  /** API 14. */
+  public void onTaskRemoved(Intent rootIntent) {}
+
+  /** API 1. */
+  public void onDestroy() {}
+
+  /** API 5. */
+  public final void startForeground(int id, Notification notification) {
+    enterForeground(id, notification);
+  }
+
+  /** API 29. */
+  public final void startForeground(int id, Notification notification, int foregroundServiceType) {
+    nativecheck.ApiLevel.since(29, "Service.startForeground(id, notification, type)");
+    enterForeground(id, notification);
+  }
+
+  private void enterForeground(int id, Notification notification) {
+    if (stubRefuseForeground != null) {
+      RuntimeException refusal = stubRefuseForeground;
+      stubRefuseForeground = null;
+      throw refusal;
+    }
+    stubInForeground = true;
+    stubCalls.add("start " + id);
+    Object manager = stubSystemServices.get(NOTIFICATION_SERVICE);
+    if (manager instanceof NotificationManager) {
+      ((NotificationManager) manager).notify(id, notification);
+    }
+  }
+
+  /** API 24. REMOVE also cancels the foreground notification; DETACH leaves it shown. */
+  public final void stopForeground(int flags) {
+    nativecheck.ApiLevel.since(24, "Service.stopForeground(int)");
+    stubCalls.add(flags == STOP_FOREGROUND_DETACH ? "stop detach" : "stop remove");
+    if (stubInForeground && flags == STOP_FOREGROUND_REMOVE) {
+      Object manager = stubSystemServices.get(NOTIFICATION_SERVICE);
+      if (manager instanceof NotificationManager) {
+        ((NotificationManager) manager).stubPosted().clear();
+      }
+    }
+    stubInForeground = false;
+  }
+
+  /** API 1. */
+  public final void stopSelf() {
+    stubCalls.add("stop self");
+  }
+
+  @Override
+  public Object getSystemService(String name) {
+    return stubSystemServices.get(name);
+  }
+
+  @Override
+  public Looper getMainLooper() {
+    return Looper.getMainLooper();
+  }
+
+  @Override
+  public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) {
+    throw new UnsupportedOperationException("not used by the service");
+  }
+
+  @Override
+  public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) {
+    throw new UnsupportedOperationException("not used by the service");
+  }
+
+  @Override
+  public void unregisterReceiver(BroadcastReceiver receiver) {
+    throw new UnsupportedOperationException("not used by the service");
+  }
+
+  @Override
+  public PackageManager getPackageManager() {
+    return new PackageManager();
+  }
+
+  @Override
+  public String getPackageName() {
+    return "pl.radiokalvor.orvanta";
+  }
+}

@@ -1,0 +1,6 @@
+// Stub of android.graphics.Bitmap for the native check (see ../../README.md).
+package android.graphics;
+
+public final class Bitmap {
+  private Bitmap() {}
+}

@@ -1,0 +1,7 @@
+// Stub of androidx.media3.common.MediaItem (media3 1.9.0) for the native check
+// (see ../../../README.md).
+package androidx.media3.common;
+
+public final class MediaItem {
+  public MediaItem() {}
+}

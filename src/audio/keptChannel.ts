@@ -1,0 +1,73 @@
+// A playing channel outlives its screen when the phone takes the app's window away. A swipe from
+// Recents destroys the activity, and React Native unmounts the whole tree with it, so each screen
+// releases its player; the radio must play on in the playback service instead. The release of a
+// channel that sounds while the app is hidden therefore keeps its player. The next screen of
+// that channel takes it over as it is, and the radio page opens on that channel, so the screen
+// shows what is heard; a play of another channel releases it, as a switch does.
+
+import type { ChannelId } from '../config';
+import { logFailure } from '../log';
+import type { AppLifecyclePlatform, AppVisibility } from '../platform/lifecycle/types';
+import type { StreamPlayer } from './types';
+
+export interface ChannelKeeper {
+  /** The player for a new screen of `channel`: the kept one if it is that channel's, else `make()`. */
+  playerFor(channel: ChannelId, make: () => StreamPlayer): StreamPlayer;
+  /** The channel that plays on from a closed window, for the radio page to open on it. */
+  playingOn(): ChannelId | null;
+}
+
+export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKeeper {
+  let visibility: AppVisibility = 'foreground';
+  lifecycle.subscribe((next) => {
+    visibility = next;
+  });
+  let kept: { readonly channel: ChannelId; readonly player: StreamPlayer } | null = null;
+
+  function releaseKept(): void {
+    const previous = kept;
+    kept = null;
+    if (previous)
+      logFailure('Releasing the channel kept from a closed window', previous.player.release());
+  }
+
+  return {
+    playingOn: () => (kept?.player.playing ? kept.channel : null),
+    playerFor(channel, make) {
+      let player: StreamPlayer;
+      let adopted = false;
+      if (kept?.channel === channel) {
+        player = kept.player;
+        kept = null;
+        adopted = true;
+      } else {
+        player = make();
+      }
+      return {
+        get playing() {
+          return player.playing;
+        },
+        subscribe: (listener, onError) => player.subscribe(listener, onError),
+        setUrl(url) {
+          // The screen loads its channel when it mounts: the kept stream is that channel, playing.
+          const playsOn = adopted && player.playing;
+          adopted = false;
+          return playsOn ? Promise.resolve() : player.setUrl(url);
+        },
+        play() {
+          releaseKept();
+          return player.play();
+        },
+        stop: () => player.stop(),
+        release() {
+          if (visibility === 'background' && player.playing) {
+            releaseKept();
+            kept = { channel, player };
+            return Promise.resolve();
+          }
+          return player.release();
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+
+import type { FakeNativePlayer } from '../../test/fakeExpoAudio';
+import { flush } from '../../test/testPlayer';
+import { musicConfiguration } from '../../audio/constants';
+import type { MediaPlatform } from './types';
+
+// expo-audio as the Android media platform meets it: players a test drives, and an audio mode
+// that is set when the test says so.
+const mockPlayers: FakeNativePlayer[] = [];
+let mockSetMode: () => void = () => undefined;
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: (source: unknown) => {
+    const { fakeNativePlayer: mockFake } = jest.requireActual<
+      typeof import('../../test/fakeExpoAudio')
+    >('../../test/fakeExpoAudio');
+    const { native, player } = mockFake(source);
+    mockPlayers.push(native);
+    return player;
+  },
+  setAudioModeAsync: () =>
+    new Promise<void>((resolve) => {
+      mockSetMode = resolve;
+    }),
+}));
+
+let mediaPlatform: MediaPlatform;
+beforeEach(() => {
+  mockPlayers.length = 0;
+  // The audio mode is set once per app: each test gets a fresh module.
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per test
+    ({ mediaPlatform } = require('./media.android') as typeof import('./media.android'));
+  });
+});
+
+const open = () =>
+  mediaPlatform.open('https://sluchaj.example/a.mp3', musicConfiguration, () => {});
+
+describe('starting an expo-audio stream before the audio mode is set', () => {
+  it('plays once the mode is in place', async () => {
+    const media = open();
+    const started = media.start();
+    await flush();
+    expect(mockPlayers[0]!.calls).toEqual([]);
+    mockSetMode();
+    await started;
+    expect(mockPlayers[0]!.calls).toEqual(['play']);
+  });
+
+  it.each<[string, (media: ReturnType<typeof open>) => unknown]>([
+    ['a pause (a call came in)', (media) => media.pause()],
+    ['a close', (media) => media.close()],
+  ])('does not play after %s while it waited', async (_name, meanwhile) => {
+    const media = open();
+    const started = media.start();
+    meanwhile(media);
+    mockSetMode();
+    await started;
+    expect(mockPlayers[0]!.calls).not.toContain('play');
+  });
+
+  it('a start after that pause plays, once', async () => {
+    const media = open();
+    const first = media.start();
+    media.pause();
+    const second = media.start();
+    mockSetMode();
+    await Promise.all([first, second]);
+    expect(mockPlayers[0]!.calls).toEqual(['pause', 'play']);
+  });
+});
