@@ -2,6 +2,5 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   setupFiles: ['<rootDir>/e2e/support/jestSetup.ts'],
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   testTimeout: 120000,
 };

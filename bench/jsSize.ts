@@ -11,7 +11,7 @@ export interface Sizes {
 const zero: Sizes = { raw: 0, gzip: 0, brotli: 0 };
 
 /** Sizes as a static host would serve them, compressed at the highest settings. */
-export function sizesOf(code: Buffer): Sizes {
+function sizesOf(code: Buffer): Sizes {
   return {
     raw: code.length,
     gzip: gzipSync(code, { level: 9 }).length,
@@ -24,7 +24,7 @@ export function sizesOf(code: Buffer): Sizes {
   };
 }
 
-export const addSizes = (a: Sizes, b: Sizes): Sizes => ({
+const addSizes = (a: Sizes, b: Sizes): Sizes => ({
   raw: a.raw + b.raw,
   gzip: a.gzip + b.gzip,
   brotli: a.brotli + b.brotli,

@@ -1,8 +1,7 @@
 import { chromium } from 'playwright-core';
 
 import type { FakeStation } from './fakeStation';
-
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { findBrowser } from './findBrowser';
 
 // Keeps Chromium off the closed network: no updates, sync, QUIC or first-run calls.
 const quietFlags = [
@@ -23,7 +22,7 @@ export function launchBrowser(
   extraArgs: readonly string[] = [],
 ) {
   return chromium.launch({
-    executablePath: chromiumPath,
+    executablePath: findBrowser(),
     headless: true,
     args: [...quietFlags, ...station.chromiumArgs, ...extraArgs],
   });

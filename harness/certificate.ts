@@ -1,8 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { createHash, createPublicKey } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { createHash, createPublicKey, generateKeyPairSync, randomBytes } from 'node:crypto';
+
+import forge from 'node-forge';
 
 export interface TestCertificate {
   readonly key: string;
@@ -11,48 +9,39 @@ export interface TestCertificate {
   readonly spkiSha256: string;
 }
 
-const openssl = process.env.OPENSSL_PATH ?? '/usr/bin/openssl';
+const dayMs = 24 * 60 * 60 * 1000;
 
 /**
  * A throwaway self-signed leaf for the given host names, valid for two days.
- * Made fresh for every run so no key is ever committed.
+ * Made fresh for every run so no key is ever committed; made in-process, so the tests need no
+ * openssl on the machine.
  */
 export function makeTestCertificate(hosts: readonly string[]): TestCertificate {
-  const dir = mkdtempSync(join(tmpdir(), 'orvanta-cert-'));
-  try {
-    const keyPath = join(dir, 'key.pem');
-    const certPath = join(dir, 'cert.pem');
-    const san = hosts.map((host) => `DNS:${host}`).join(',');
-    execFileSync(
-      openssl,
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '2',
-        '-subj',
-        `/CN=${hosts[0] ?? 'localhost'}`,
-        '-addext',
-        `subjectAltName=${san}`,
-        '-addext',
-        'extendedKeyUsage=serverAuth',
-        '-keyout',
-        keyPath,
-        '-out',
-        certPath,
-      ],
-      { stdio: 'pipe' },
-    );
-    const key = readFileSync(keyPath, 'utf8');
-    const cert = readFileSync(certPath, 'utf8');
-    const spki = createPublicKey(cert).export({ type: 'spki', format: 'der' });
-    return { key, cert, spkiSha256: createHash('sha256').update(spki).digest('base64') };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+  });
+  const certificate = forge.pki.createCertificate();
+  certificate.publicKey = forge.pki.publicKeyFromPem(publicKey);
+  // A positive serial: the top bit clear.
+  certificate.serialNumber = `0${randomBytes(15).toString('hex')}`;
+  const now = Date.now();
+  certificate.validity.notBefore = new Date(now - 60_000);
+  certificate.validity.notAfter = new Date(now + 2 * dayMs);
+  const name = [{ name: 'commonName', value: hosts[0] ?? 'localhost' }];
+  certificate.setSubject(name);
+  certificate.setIssuer(name);
+  certificate.setExtensions([
+    { name: 'subjectAltName', altNames: hosts.map((host) => ({ type: 2, value: host })) },
+    { name: 'extKeyUsage', serverAuth: true },
+  ]);
+  certificate.sign(forge.pki.privateKeyFromPem(privateKey), forge.md.sha256.create());
+  const cert = forge.pki.certificateToPem(certificate);
+  const spki = createPublicKey(publicKey).export({ type: 'spki', format: 'der' });
+  return {
+    key: privateKey,
+    cert,
+    spkiSha256: createHash('sha256').update(spki).digest('base64'),
+  };
 }

@@ -10,12 +10,10 @@ import { StreamRoute } from './streamRoute';
 import { sleep, waitFor } from './waitFor';
 import { Website, type RecordedRequest } from './website';
 
-export type { StreamConnection, StreamFault } from './streamRoute';
-export type { StreamRoute } from './streamRoute';
-export type { RecordedRequest, Website } from './website';
-export { fixtureMailto, fixturePaths } from './website';
+export type { StreamFault } from './streamRoute';
+export { fixturePaths } from './website';
 
-export const fixtureMp3Path = join(__dirname, 'fixtures', 'tone.mp3');
+const fixtureMp3Path = join(__dirname, 'fixtures', 'tone.mp3');
 
 export interface FakeStationOptions {
   /** Stream addresses to serve; the app's five channels by default. */

@@ -15,7 +15,7 @@ export interface Mp3Stream {
   readonly bytesPerSecond: number;
 }
 
-export function parseMp3(data: Buffer): Mp3Stream {
+function parseMp3(data: Buffer): Mp3Stream {
   const frames: Buffer[] = [];
   let bitrateKbps = 0;
   let sampleRate = 0;

@@ -22,12 +22,12 @@ export const fixturePaths = {
   download: '/test/download',
 } as const;
 
-export const fixtureMailto = 'mailto:studio@example.invalid';
+const fixtureMailto = 'mailto:studio@example.invalid';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A small page of our own: a text field, links of every kind and a long body to scroll. */
-export function fixturePage(url: string): string {
+function fixturePage(url: string): string {
   const title = escapeHtml(new URL(url).pathname + new URL(url).search);
   const paragraphs = Array.from(
     { length: 150 },

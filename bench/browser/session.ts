@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../harness/browser';
-import { startFakeStation, type FakeStation } from '../../harness/fakeStation';
+import type { FakeStation } from '../../harness/fakeStation';
+import { startRig } from '../../harness/rig';
 import type { StaticServer } from '../../harness/staticServer';
 import { probeScript, type ProbeState } from '../page/probe';
 
@@ -28,25 +28,20 @@ export interface Lane {
 }
 
 export async function openLane(): Promise<Lane> {
-  const station = await startFakeStation({ maxLifetimeMs: 60 * 60_000 });
-  try {
-    const browser = await launchBrowser(station);
-    return {
-      station,
-      browser,
-      close: async () => {
-        await browser.close().catch(() => {});
-        await station.stop();
-        // Station hosts asked for something it does not serve: the page is not doing what we
-        // think, or the station is missing a route.
-        for (const r of station.unroutedToStation())
-          warn(`unrouted request to the station: ${r.url}`);
-      },
-    };
-  } catch (error) {
-    await station.stop();
-    throw error;
-  }
+  // The pages are served by the bench itself (a Target each), not by the rig.
+  const rig = await startRig({ app: false, station: { maxLifetimeMs: 60 * 60_000 } });
+  const { station, browser } = rig;
+  return {
+    station,
+    browser,
+    close: async () => {
+      await rig.close();
+      // Station hosts asked for something it does not serve: the page is not doing what we
+      // think, or the station is missing a route.
+      for (const r of station.unroutedToStation())
+        warn(`unrouted request to the station: ${r.url}`);
+    },
+  };
 }
 
 export interface BenchPage {

@@ -43,7 +43,7 @@ const svg = (path: string, size: number) =>
  * released on stop, the same eight station frames kept in the page, the same controls under the
  * same names.
  */
-export function floorPageHtml(): string {
+function floorPageHtml(): string {
   const list = channelOrder.map((id) => channels[id]);
   const main = channels.glowny;
   const sandbox = frameSandbox(webPageViewSettings);

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { webPages, webPageUrl } from '../../src/config';
+import { webPages } from '../../src/config';
 import { prepareWindowMs } from '../../src/audio/constants';
-import { controls } from '../../harness/controls';
-import { sleep } from '../../harness/waitFor';
+import { isPrepared, waitForAudio } from '../../harness/audio';
+import { controls, webFrame } from '../../harness/controls';
+import { sleep, waitFor } from '../../harness/waitFor';
 import { recordOriginTraffic, type LoadedResource, type OriginTraffic } from '../browser/network';
 import { openPage, type BenchPage, type Lane, type Target } from '../browser/session';
 import {
@@ -89,14 +90,12 @@ function withPageErrors(error: unknown, session: BenchPage): Error {
   return base;
 }
 
-async function waitForQuiet(traffic: OriginTraffic, quietMs: number, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs;
-  while (traffic.inFlight() > 0 || Date.now() - traffic.lastActivity() < quietMs) {
-    if (Date.now() > deadline) {
-      throw new Error(`The page's own origin did not fall quiet within ${timeoutMs} ms`);
-    }
-    await sleep(50);
-  }
+function waitForQuiet(traffic: OriginTraffic, quietMs: number, timeoutMs: number) {
+  return waitFor(() => traffic.inFlight() === 0 && Date.now() - traffic.lastActivity() >= quietMs, {
+    timeoutMs,
+    intervalMs: 50,
+    what: "the page's own origin to fall quiet",
+  });
 }
 
 async function measureScriptBeforeReady(lane: Lane, session: BenchPage) {
@@ -155,18 +154,13 @@ async function measureLoad(session: BenchPage) {
 
 async function measurePlayTap(session: BenchPage) {
   const { page, target } = session;
-  // Prepared: the stream's element has its address and enough data to start.
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const prepared = await page.evaluate(() =>
-      [...document.querySelectorAll('audio')].some(
-        (a) => a.getAttribute('src') && a.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA,
-      ),
-    );
-    if (prepared) break;
-    if (Date.now() > deadline) throw new Error(`${target.name}: the stream was never prepared`);
-    await sleep(50);
-  }
+  // Prepared: the stream's element has its address and enough data to start. Any <audio>: the
+  // floor's element is not marked as the app's is.
+  await waitForAudio(page, isPrepared, {
+    selector: 'audio',
+    timeoutMs: 8000,
+    what: `${target.name}: a prepared stream`,
+  });
   const sinceStart = await page.evaluate(() => performance.now());
   if (sinceStart > prepareWindowMs - 2000) {
     throw new Error(`${target.name}: too late for a tap within the prepare window`);
@@ -196,7 +190,7 @@ async function switchBackToRadio(session: BenchPage) {
 }
 
 async function assertChatShown(session: BenchPage) {
-  const frame = session.page.locator(`iframe[src="${webPageUrl(webPages.czat)}"]`);
+  const frame = webFrame(session.page, webPages.czat).element;
   await frame.waitFor({ state: 'visible', timeout: 2000 }).catch(() => {
     throw new Error(`${session.target.name}: "Czat" did not show the chat page`);
   });

@@ -24,7 +24,7 @@ export interface ProbeState {
   headingChanges: number;
 }
 
-export interface ProbeApi {
+interface ProbeApi {
   readonly state: ProbeState;
   /** Starts (true) or stops counting rendered components. */
   countRenders(on: boolean): void;

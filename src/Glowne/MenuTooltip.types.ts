@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-export interface MenuTooltipProps {
+interface MenuTooltipProps {
   readonly title: string;
   readonly children: ReactElement;
 }

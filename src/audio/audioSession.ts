@@ -14,7 +14,7 @@ export type InterruptionEvent =
   | { readonly type: 'end'; readonly kind: 'pause' | 'duck' }
   | { readonly type: 'becomingNoisy' };
 
-export interface AudioSessionListener {
+interface AudioSessionListener {
   onInterruption(event: InterruptionEvent): void;
   onConfigurationChange?(configuration: AudioConfiguration): void;
 }

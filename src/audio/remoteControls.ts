@@ -36,7 +36,7 @@ interface Binding {
  * foreground from the background; a press on them is the listener's, so nothing is retried
  * without one. Only a switch of channel and the app's teardown take them down (release).
  */
-export function controlsAfter(
+function controlsAfter(
   shown: NowPlayingState | null,
   event: PlaybackEvent,
 ): NowPlayingState | null {

@@ -50,7 +50,7 @@ function intentFallback(url: string): string | undefined {
  * might read otherwise (backslashes, extra slashes, escapes, spaces, a name before "@") answers
  * undefined.
  */
-export function plainHost(url: string): { host: string; rest: string } | undefined {
+function plainHost(url: string): { host: string; rest: string } | undefined {
   const match = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/is.exec(url);
   const authority = match?.[2];
   if (!match || !authority || /[@%\s\\]/.test(authority) || /[\u0000-\u001f\u007f]/.test(url))
