@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+import { SourceMap, type SourceMapPayload } from 'node:module';
 
 import { serveStatic } from '../harness/staticServer';
 import { openLane, openPage, type Target } from './browser/session';
@@ -85,18 +85,18 @@ function samplesOf(events: readonly TraceEvent[], pid: number, tid: number): Sam
 
 /** Maps bundle positions to the package (or app file) they came from. */
 class Origins {
-  private readonly maps = new Map<string, SourceMapConsumer | null>();
+  private readonly maps = new Map<string, SourceMap | null>();
   private readonly cache = new Map<string, string>();
   constructor(private readonly root: string) {}
 
-  async load(url: string): Promise<void> {
+  load(url: string): void {
     if (this.maps.has(url)) return;
     const path = join(this.root, decodeURIComponent(new URL(url).pathname));
     const mapPath = `${path}.map`;
     this.maps.set(
       url,
       existsSync(mapPath)
-        ? await new SourceMapConsumer(JSON.parse(readFileSync(mapPath, 'utf8')) as RawSourceMap)
+        ? new SourceMap(JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapPayload)
         : null,
     );
   }
@@ -110,11 +110,7 @@ class Origins {
     const map = this.maps.get(frame.url);
     let origin = new URL(frame.url).pathname;
     if (map) {
-      const at = { line: frame.lineNumber + 1, column: frame.columnNumber };
-      // A module's factory is Metro's wrapper, mapped to nothing: its body, just after, is.
-      const source =
-        map.originalPositionFor(at).source ??
-        map.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND }).source;
+      const source = sourceAt(map, frame.lineNumber, frame.columnNumber);
       origin = source ? packageOf(source) : '(unmapped)';
     }
     this.cache.set(key, origin);
@@ -122,9 +118,29 @@ class Origins {
   }
 }
 
+/**
+ * The source of a bundle position (0-based). A module's factory is Metro's wrapper, mapped to
+ * nothing: its body, just after, is, so an unmapped place takes the next mapping on its line.
+ */
+function sourceAt(map: SourceMap, line: number, column: number): string | undefined {
+  // findEntry answers the closest mapping at or before a place, from an earlier line too.
+  const here = map.findEntry(line, column);
+  if ('originalSource' in here && here.originalSource && here.generatedLine === line) {
+    return here.originalSource;
+  }
+  for (let next = column + 1; next < column + 2000; next++) {
+    const entry = map.findEntry(line, next);
+    if (!('generatedLine' in entry) || entry.generatedLine > line) return undefined;
+    if (entry.generatedLine === line && entry.generatedColumn > column && entry.originalSource) {
+      return entry.originalSource;
+    }
+  }
+  return undefined;
+}
+
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.replace(/^.*?\/(src|bench)\//, '$1/');
+  if (at < 0) return source.replace(/^.*?\/(src|bench|framework)\//, '$1/');
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
@@ -198,7 +214,7 @@ async function profileOnce(target: Target, origins: Origins, file: string): Prom
     const samples = samplesOf(events, thread.pid, thread.tid);
     for (const s of samples)
       for (const n of s.stack)
-        if (n.callFrame.url?.startsWith('http')) await origins.load(n.callFrame.url);
+        if (n.callFrame.url?.startsWith('http')) origins.load(n.callFrame.url);
     const selfToReady = new Map<string, number>();
     const evaluationToReady = new Map<string, number>();
     const add = (map: Map<string, number>, key: string, ms: number) =>

@@ -15,7 +15,7 @@ export interface ChannelMenuState {
   select(name: string): void;
 }
 
-export interface RadioTitleBarProps {
+interface RadioTitleBarProps {
   /** The selected channel's name. */
   readonly title: string;
   readonly menu: ChannelMenuState;

@@ -2,7 +2,7 @@
 // checking a module to resolve: a platform with no variant of its own fails loudly.
 import type { AppIconComponent } from './appIconGlyphs';
 
-export { appIconGlyphs, type AppIconName, type AppIconProps, type Glyph } from './appIconGlyphs';
+export { appIconGlyphs, type AppIconName, type Glyph } from './appIconGlyphs';
 
 export const AppIcon: AppIconComponent = () => {
   throw new Error('No icons on this platform: only Android and the web have them');

@@ -4,7 +4,7 @@ import { useLaterParts } from '../Glowne/afterFirstPaint';
 import type { AppIconComponent } from './appIconGlyphs';
 import { iconFontFiles } from './fontFiles';
 
-export { appIconGlyphs, type AppIconName, type AppIconProps, type Glyph } from './appIconGlyphs';
+export { appIconGlyphs, type AppIconName, type Glyph } from './appIconGlyphs';
 
 // The fonts are asked for at once, as the first screen's icons would ask for them: the font
 // loader that draws them comes with the later parts, and finds them in the browser's cache.

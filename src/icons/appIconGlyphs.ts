@@ -28,7 +28,7 @@ export const appIconGlyphs = {
 
 export type AppIconName = keyof typeof appIconGlyphs;
 
-export interface AppIconProps {
+interface AppIconProps {
   readonly name: AppIconName;
   readonly size: number;
   readonly color: string;

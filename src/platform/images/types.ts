@@ -11,7 +11,7 @@ export interface BundledImage {
 }
 
 /** A box an image is scaled to cover, in layout pixels. */
-export interface CoveredBox {
+interface CoveredBox {
   readonly width: number;
   readonly height: number;
 }
