@@ -115,7 +115,7 @@ async function bench(options: BenchOptions) {
     // Untapped stream bytes and the heap over channel switches, side by side.
     log(
       `stream bytes (${options.streamMs / 1000} s) and heap over ${options.switches} switches, ` +
-        `${options.runs * 4} runs, up to ${longRunsAtOnce} at once`,
+        `${options.runs * targetNames.length * 2} runs, up to ${longRunsAtOnce} at once`,
     );
     const tasks = alternating(options.runs, targets).flatMap(([name, target]) => [
       async () => {
