@@ -2,7 +2,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const platformFolders = ['audio', 'expoAudio', 'keyboard', 'lifecycle', 'nowPlaying', 'webview'];
+const platformFolders = [
+  'audio',
+  'expoAudio',
+  'images',
+  'keyboard',
+  'lifecycle',
+  'nowPlaying',
+  'webview',
+];
 // The one folder platform adapters share: expo-audio's player with its media controls, which audio
 // (the stream) and nowPlaying (the lock screen and notification) both drive.
 const shared = { audio: ['expoAudio'], nowPlaying: ['expoAudio'] };

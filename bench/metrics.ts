@@ -34,7 +34,7 @@ export function tableRows(samples: Per, d: Durations): Row[] {
       const values = list(samples[name]).map(pick);
       return values.some((v) => v === null) ? null : spread(values as number[]);
     };
-    return { metric, unit, floor: of('floor'), app: of('app'), ratio };
+    return { metric, unit, floor: of('floor'), framework: of('framework'), app: of('app'), ratio };
   };
   const i = (s: Samples) => s.interactions;
   const r = (s: Samples) => s.resources;

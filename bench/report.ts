@@ -20,8 +20,10 @@ export interface Row {
   readonly unit: Unit;
   /** Null where the metric does not apply to that page. */
   readonly floor: Spread | null;
+  /** The empty app of the same stack. */
+  readonly framework: Spread | null;
   readonly app: Spread | null;
-  /** False where app/floor means nothing (a difference, or a value near zero on both). */
+  /** False where a ratio means nothing (a difference, or a value near zero on both). */
   readonly ratio: boolean;
 }
 
@@ -47,16 +49,25 @@ function cell(s: Spread | null, unit: Unit): string {
   return `${median}${suffix} (${min}–${max})`;
 }
 
-function ratio(row: Row): string {
-  if (!row.ratio || !row.floor || !row.app || row.floor.median <= 0) return '—';
-  const r = row.app.median / row.floor.median;
+/** The app's median over the other page's. */
+function ratio(row: Row, over: Spread | null): string {
+  if (!row.ratio || !over || !row.app || over.median <= 0) return '—';
+  const r = row.app.median / over.median;
   return r.toFixed(r >= 100 ? 0 : r >= 10 ? 1 : 2);
 }
 
 /** A Markdown table: every cell is the median with (min–max) over the runs. */
 export function formatTable(rows: readonly Row[]): string {
-  const lines = [['metric', 'floor', 'app', 'app/floor']].concat(
-    rows.map((r) => [r.metric, cell(r.floor, r.unit), cell(r.app, r.unit), ratio(r)]),
+  const head = ['metric', 'floor', 'framework', 'app', 'app/floor', 'app/framework'];
+  const lines = [head].concat(
+    rows.map((r) => [
+      r.metric,
+      cell(r.floor, r.unit),
+      cell(r.framework, r.unit),
+      cell(r.app, r.unit),
+      ratio(r, r.floor),
+      ratio(r, r.framework),
+    ]),
   );
   const widths = lines[0]!.map((_, i) => Math.max(...lines.map((l) => l[i]!.length)));
   const render = (cells: readonly string[]) =>

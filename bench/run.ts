@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { serveStatic } from '../harness/staticServer';
 import { openLane, type Lane, type Target, type TargetName } from './browser/session';
 import { writeFloorSite } from './floor/page';
+import { buildFrameworkExport } from './framework/build';
 import { measureInteractions } from './measure/interactions';
 import { measureHeapOverSwitches, measureUntappedStream } from './measure/longRuns';
 import { measureResources } from './measure/resources';
@@ -45,12 +46,16 @@ function sourceRevision(): string | undefined {
   }
 }
 
-/** App and floor in turn, the first of the pair changing every run. */
+const targetNames: readonly TargetName[] = ['app', 'floor', 'framework'];
+
+/** Every page once per run, in turn, the first of them changing every run. */
 function alternating<T>(runs: number, targets: Record<TargetName, T>): [TargetName, T][] {
   const order: [TargetName, T][] = [];
   for (let run = 0; run < runs; run++) {
-    const pair: TargetName[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-    for (const name of pair) order.push([name, targets[name]]);
+    for (let i = 0; i < targetNames.length; i++) {
+      const name = targetNames[(run + i) % targetNames.length]!;
+      order.push([name, targets[name]]);
+    }
   }
   return order;
 }
@@ -72,14 +77,19 @@ async function bench(options: BenchOptions) {
   const startedAt = new Date();
   const dist = options.dist ?? buildWebExport();
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no web export`);
+  log('building the framework floor…');
+  const frameworkRoot = buildFrameworkExport(repoRoot, resultsDir);
   const floorRoot = writeFloorSite();
   const targets: Record<TargetName, Target> = {
     floor: { name: 'floor', root: floorRoot, server: await serveStatic(floorRoot) },
+    framework: { name: 'framework', root: frameworkRoot, server: await serveStatic(frameworkRoot) },
     app: { name: 'app', root: dist, server: await serveStatic(dist) },
   };
+  const noSamples = (): Samples => ({ interactions: [], resources: [], stream: [], heap: [] });
   const samples: Record<TargetName, Samples> = {
-    floor: { interactions: [], resources: [], stream: [], heap: [] },
-    app: { interactions: [], resources: [], stream: [], heap: [] },
+    floor: noSamples(),
+    framework: noSamples(),
+    app: noSamples(),
   };
   let lane: Lane | undefined;
   let browserVersion = '';
@@ -105,7 +115,7 @@ async function bench(options: BenchOptions) {
     // Untapped stream bytes and the heap over channel switches, side by side.
     log(
       `stream bytes (${options.streamMs / 1000} s) and heap over ${options.switches} switches, ` +
-        `${options.runs * 4} runs, up to ${longRunsAtOnce} at once`,
+        `${options.runs * targetNames.length * 2} runs, up to ${longRunsAtOnce} at once`,
     );
     const tasks = alternating(options.runs, targets).flatMap(([name, target]) => [
       async () => {
@@ -118,8 +128,7 @@ async function bench(options: BenchOptions) {
     await inPool(tasks, longRunsAtOnce);
   } finally {
     await lane?.close();
-    await targets.floor.server.close();
-    await targets.app.server.close();
+    for (const target of Object.values(targets)) await target.server.close();
     rmSync(floorRoot, { recursive: true, force: true });
   }
 
@@ -128,7 +137,7 @@ async function bench(options: BenchOptions) {
     ? `SHORTENED RUN (--short): ${options.runs} run(s); memory after load + ${options.settleMs / 1000} s, ` +
       `CPU over ${options.playMs / 1000} s, stream bytes over ${options.streamMs / 1000} s, ` +
       `heap over ${options.switches} switches. Not comparable with a full run.`
-    : `${options.runs} runs of each page, alternating app and floor.`;
+    : `${options.runs} runs of each page, alternating app, floor and framework floor.`;
   const table = formatTable(rows);
   process.stdout.write(
     `\n${heading}\nEach cell: median (min–max). kB = 1000 bytes, MB = 10^6 bytes. ` +

@@ -4,7 +4,7 @@ import { channels, webPages } from '../src/config';
 import { pickChannel, pickFromSideMenu } from '../harness/actions';
 import { waitForAudioToAdvance } from '../harness/audio';
 import { controls } from '../harness/controls';
-import { holdsFor } from '../harness/waitFor';
+import { holdsFor, waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
@@ -14,7 +14,7 @@ function imageAndFontDownloads(before: ReadonlyMap<string, number>): Record<stri
   const downloads: Record<string, number> = {};
   for (const [path, count] of suite.rig.app!.sent) {
     if (!/\.(png|ttf|woff2?)$/.test(path)) continue;
-    const name = path.replace(/\.[0-9a-f]{32}\./, '.');
+    const name = path.replace(/\.[0-9a-f]{32}(?=[.@])/, '');
     downloads[name] = (downloads[name] ?? 0) + count - (before.get(path) ?? 0);
   }
   return downloads;
@@ -55,4 +55,43 @@ describe('the web build’s images and fonts', () => {
     });
     expect(errors).toEqual([]);
   });
+});
+
+describe('the logo', () => {
+  // The smallest density at or above the screen's pixel ratio: never drawn larger than its file.
+  it.each([
+    [1, 'Logo_Radio.png', 600],
+    [1.5, 'Logo_Radio@2x.png', 1200],
+    [2, 'Logo_Radio@2x.png', 1200],
+    [2.625, 'Logo_Radio@3x.png', 1800],
+    [3, 'Logo_Radio@3x.png', 1800],
+  ])(
+    'at a pixel ratio of %d is %s, loaded once for the screen and the media controls',
+    async (deviceScaleFactor, file, pixels) => {
+      const before = new Map(suite.rig.app!.sent);
+      const logos = () =>
+        Object.entries(imageAndFontDownloads(before)).filter(
+          ([path, count]) => path.includes('Logo_') && count > 0,
+        );
+      const { page, errors } = await suite.open({ deviceScaleFactor });
+      await controls.play(page).click();
+      await waitForAudioToAdvance(page, { bySeconds: 0.5 });
+      await controls.stop(page).click();
+      await waitFor(() => logos().length > 0, { what: 'the logo sent' });
+      // The media controls take the same file from the browser's cache.
+      await holdsFor(() => logos().length === 1 && logos()[0]![1] === 1, 500, {
+        what: 'one density of the logo, sent once',
+        describe: () => JSON.stringify(logos()),
+      });
+
+      expect(logos()).toEqual([[`/assets/assets/images/${file}`, 1]]);
+      const drawn = await page
+        .getByRole('img', { name: 'Radio Kalvor', exact: true })
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth);
+      expect(drawn).toBe(pixels);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -22,6 +22,8 @@ export interface AppSession {
 
 export interface OpenOptions {
   readonly viewport?: { width: number; height: number };
+  /** Screen pixels per layout pixel (the device's pixel ratio); 1 unless given. */
+  readonly deviceScaleFactor?: number;
   /** Runs in the page before the app's own scripts: a watch on a browser interface, say. */
   readonly initScript?: () => void;
   /**
@@ -71,8 +73,11 @@ export async function startRig(options: RigOptions = {}): Promise<Rig> {
   }
   const opened = browser;
 
-  const newSession = async (viewport = { width: 412, height: 915 }): Promise<AppSession> => {
-    const context = await opened.newContext({ viewport, locale: 'pl-PL' });
+  const newSession = async (
+    viewport = { width: 412, height: 915 },
+    deviceScaleFactor?: number,
+  ): Promise<AppSession> => {
+    const context = await opened.newContext({ viewport, deviceScaleFactor, locale: 'pl-PL' });
     // Short enough that a missing control fails the test well inside its time limit.
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
@@ -98,9 +103,9 @@ export async function startRig(options: RigOptions = {}): Promise<Rig> {
     station,
     browser: opened,
     app,
-    async openApp({ viewport, initScript, settled = true } = {}) {
+    async openApp({ viewport, deviceScaleFactor, initScript, settled = true } = {}) {
       if (!app) throw new Error('This rig was started without the app');
-      const session = await newSession(viewport);
+      const session = await newSession(viewport, deviceScaleFactor);
       try {
         if (initScript) await session.context.addInitScript(initScript);
         await session.page.goto(app.url);

@@ -15,17 +15,24 @@ const images = path.join(root, 'assets', 'images');
 const webIcons = path.join(root, 'public', 'icons');
 
 // The logo's largest use is the player: 250 dp high on any phone in portrait (cover scales it
-// to the box's height there), so 750 px high is one image pixel per screen pixel at 3x.
+// to the box's height there), 600 x 250 at one image pixel per screen pixel. It ships at React
+// Native's densities (`@2x`, `@3x` beside the 1x file): a screen loads and decodes only the one
+// for its pixel density, and 3x covers the densest phones. The notification's artwork gets a
+// copy of its own, 512 px on its long side, which Android scales down further.
 // `palette` marks the images shipped as they are; the app icons stay lossless, since the
 // Android build resizes them into its own launcher icons.
+const logo = { svg: 'Logo_Radio.svg', palette: true };
+const logoAt = (suffix, scale) => ({
+  ...logo,
+  png: path.join(images, `Logo_Radio${suffix}.png`),
+  width: 600 * scale,
+  height: 250 * scale,
+});
 const jobs = [
-  {
-    svg: 'Logo_Radio.svg',
-    png: path.join(images, 'Logo_Radio.png'),
-    width: 1800,
-    height: 750,
-    palette: true,
-  },
+  logoAt('', 1),
+  logoAt('@2x', 2),
+  logoAt('@3x', 3),
+  { ...logo, png: path.join(images, 'Logo_Radio_artwork.png'), width: 512, height: 213 },
   { svg: 'icon.svg', png: path.join(images, 'icon.png'), width: 1024, height: 1024 },
   {
     svg: 'adaptive-icon.svg',

@@ -1,32 +1,7 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// Metro and Jest pick AppProviders.android.tsx or AppProviders.web.tsx. This base file only gives
+// type checking a module to resolve: a platform with no variant of its own fails loudly.
+import type { AppProvidersComponent } from './AppProviders.types';
 
-import { keyboardPlatform } from './platform/keyboard/keyboard';
-import { appTheme, paperSettings } from './theme';
-
-const { KeyboardRoot } = keyboardPlatform;
-
-/**
- * Everything the app's screens expect above them: gestures, the keyboard, safe-area insets, theme
- * and portals.
- */
-export function AppProviders({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <KeyboardRoot>
-        <SafeAreaProvider>
-          <PaperProvider theme={appTheme} settings={paperSettings}>
-            {children}
-          </PaperProvider>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </GestureHandlerRootView>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+export const AppProviders: AppProvidersComponent = () => {
+  throw new Error('No app providers on this platform: only Android and the web have them');
+};

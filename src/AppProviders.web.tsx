@@ -1,24 +1,25 @@
-import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { appTheme, paperSettings } from './theme';
+import type { AppProvidersComponent } from './AppProviders.types';
 
 /**
- * The web's providers: the phone's, without the gesture root. The side menu's drawer runs on CSS
- * transitions and clicks here, and the gesture root alone would bring the gesture handler and
- * the whole native-animation runtime into the page.
+ * The web's providers: safe-area insets and, of Paper's provider, only its portal host, the layer
+ * over the whole screen that the channel menu draws in. The first screen draws nothing of Paper:
+ * its theme and the rest of it come with the later parts (src/laterParts.ts), whose menu brings
+ * the app's theme along. No gesture root: the side menu's drawer runs on CSS transitions and
+ * clicks here, and the gesture root alone would bring the gesture handler and the whole
+ * native-animation runtime into the page.
  */
-export function AppProviders({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={initialMetrics()}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        {children}
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
+export const AppProviders: AppProvidersComponent = ({ children }) => (
+  <SafeAreaProvider initialMetrics={initialMetrics()}>
+    {/* The box Paper's provider puts around the app inside a safe-area provider. */}
+    <View style={styles.fill}>
+      <PortalHost>{children}</PortalHost>
+    </View>
+  </SafeAreaProvider>
+);
 
 /**
  * Without known metrics the provider draws nothing until an effect has measured the page, which
@@ -32,3 +33,7 @@ function initialMetrics(): Metrics {
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -28,11 +28,24 @@ export const colors = {
   white54: 'rgba(255, 255, 255, 0.54)',
   /** White at 38 %. */
   white38: 'rgba(255, 255, 255, 0.38)',
+  /** White at 32 % and at 16 %: Paper's icon button's ripple and hover on dark surfaces. */
+  white32: 'rgba(255, 255, 255, 0.32)',
+  white16: 'rgba(255, 255, 255, 0.16)',
   /** White at 12 %: Material's pressed overlay on dark surfaces. */
   white12: 'rgba(255, 255, 255, 0.12)',
   /** Black at 12 %: Material's pressed overlay on light surfaces. */
   black12: 'rgba(0, 0, 0, 0.12)',
   transparent: 'rgba(0, 0, 0, 0)',
+} as const;
+
+/**
+ * What the app's own screens take from the app theme (Paper's Material 2 light theme with the
+ * blue primary, src/theme.tsx), written out so that a screen draws it without loading the theme
+ * library; a test holds the two together.
+ */
+export const themeValues = {
+  colors: { background: '#f6f6f6', text: '#000000', tooltip: 'rgba(28, 27, 31, 1)' },
+  roundness: 4,
 } as const;
 
 /**

@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
+import { themeValues } from './config';
 import { Glowne } from './Glowne';
-import { appTheme } from './theme';
 
 /**
  * The app's root: the theme and providers around its one home frame. It holds no state and
@@ -28,5 +28,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: appTheme.colors.background },
+  home: { flex: 1, backgroundColor: themeValues.colors.background },
 });

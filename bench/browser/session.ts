@@ -5,11 +5,14 @@ import { startRig } from '../../harness/rig';
 import type { StaticServer } from '../../harness/staticServer';
 import { probeScript, type ProbeState } from '../page/probe';
 
-export type TargetName = 'floor' | 'app';
+export type TargetName = 'floor' | 'framework' | 'app';
 
 const warn = (message: string) => process.stderr.write(`[bench] warning: ${message}\n`);
 
-/** A page under test: the floor or the app's web build, each on its own loopback server. */
+/**
+ * A page under test: the floor, the framework floor or the app's web build, each on its own
+ * loopback server.
+ */
 export interface Target {
   readonly name: TargetName;
   /** The directory served. */

@@ -13,7 +13,13 @@ import {
 } from '../../src/config';
 import { frameSandbox } from '../../src/platform/webview/frameAttributes';
 
-const logoSource = join(__dirname, '..', '..', 'assets', 'images', 'Logo_Radio.png');
+const images = join(__dirname, '..', '..', 'assets', 'images');
+// The logo's densities, as a plain page offers them: the browser loads the one for its screen.
+const logoFiles = [
+  ['Logo_Radio.png', 'logo.png', '1x'],
+  ['Logo_Radio@2x.png', 'logo@2x.png', '2x'],
+  ['Logo_Radio@3x.png', 'logo@3x.png', '3x'],
+] as const;
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -113,7 +119,7 @@ nav button[aria-current]{color:${colors.accent}}
 ${entries}
 </div>
 <div class="player">
-<img src="logo.png" alt="" width="412" height="250">
+<img src="logo.png" srcset="${logoFiles.map(([, file, density]) => `${file} ${density}`).join(', ')}" alt="" width="412" height="250">
 <p class="title" id="title">${escape(main.title)}</p>
 <p class="site">${escape(websiteLabel)}</p>
 <button type="button" id="play" aria-label="Odtwórz">${svg(icon.play, 50)}</button>
@@ -202,6 +208,6 @@ ${bar}
 export function writeFloorSite(): string {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-floor-'));
   writeFileSync(join(dir, 'index.html'), floorPageHtml());
-  copyFileSync(logoSource, join(dir, 'logo.png'));
+  for (const [source, file] of logoFiles) copyFileSync(join(images, source), join(dir, file));
   return dir;
 }

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { UnscaledText } from '../components/UnscaledText';
-import { colors } from '../config';
-import { appTheme } from '../theme';
+import { colors, themeValues } from '../config';
 import type { MenuTooltipComponent } from './MenuTooltip.types';
 
 /**
@@ -53,8 +52,8 @@ const styles = StyleSheet.create({
     height: 32,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    borderRadius: appTheme.roundness,
-    backgroundColor: appTheme.colors.tooltip,
+    borderRadius: themeValues.roundness,
+    backgroundColor: themeValues.colors.tooltip,
   },
   title: { color: colors.white, fontSize: 14, fontWeight: '500' },
 });

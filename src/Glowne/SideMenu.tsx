@@ -5,10 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { UnscaledText } from '../components/UnscaledText';
 import { colors } from '../config';
 import { AppIcon } from '../icons/AppIcon';
+import { logo } from '../logo';
+import { imagesPlatform } from '../platform/images/images';
 import { menuHeaderHeight } from './layout';
 import { menuEntries, type MenuEntry, type PageIndex } from './tables';
-
-const logo = require('../../assets/images/Logo_Radio.png');
 
 export interface SideMenuProps {
   labelSize: number;
@@ -27,7 +27,7 @@ export const SideMenu = memo(function SideMenu({ labelSize, onChoose }: SideMenu
     <ScrollView style={styles.panel} bounces={false}>
       {/* Decorative: the same logo stands on the radio page, and the menu is only its entries. */}
       <Image
-        source={logo}
+        source={imagesPlatform.sourceOf(logo)}
         resizeMode="cover"
         style={[styles.header, { height: menuHeaderHeight(statusBarHeight) }]}
         accessible={false}

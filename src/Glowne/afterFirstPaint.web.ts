@@ -1,40 +1,100 @@
-import { startTransition, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 
-import type { useAfterFirstPaint as Native } from './afterFirstPaint';
+import { log } from '../log';
+import type {
+  LaterParts,
+  LaterScreen,
+  UseAfterFirstPaint,
+  UseLaterParts,
+} from './afterFirstPaint.types';
 
-let painted = false;
-let waiting: (() => void)[] | null = null;
+// In the browser the later parts are a chunk of their own (the bundler splits at the import()
+// below), asked for once the first screen is on the screen. Whatever waits for them comes up in
+// one transition when they arrive: one render, which a tap may interrupt.
 
-/** Calls `then` once the first frame has been painted; returns a cancel. */
-function whenPainted(then: () => void): () => void {
-  if (painted) {
-    then();
-    return () => {};
-  }
-  if (waiting === null) {
-    waiting = [];
-    // A timer set from an animation frame runs once that frame has been painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        painted = true;
-        const callbacks = waiting ?? [];
-        waiting = null;
-        // One transition for all that waited: one render, which a tap may interrupt.
-        startTransition(() => callbacks.forEach((callback) => callback()));
-      }, 0),
-    );
-  }
-  const queue = waiting;
-  queue.push(then);
-  return () => {
-    const index = queue.indexOf(then);
-    if (index >= 0) queue.splice(index, 1);
-  };
+interface Later {
+  /** The first screen has been painted and the later parts have arrived (or failed to). */
+  readonly done: boolean;
+  readonly parts: LaterParts | null;
 }
 
-/** In the browser: false until the first screen has been painted, then true for good. */
-export const useAfterFirstPaint: typeof Native = () => {
-  const [done, setDone] = useState(painted);
-  useEffect(() => whenPainted(() => setDone(true)), []);
-  return done;
-};
+let later: Later = { done: false, parts: null };
+const waiting = new Set<() => void>();
+let asked = false;
+
+// Should the browser never report the first contentful paint, the parts still come this long
+// after the first frame.
+const paintReportGraceMs = 1000;
+
+/** Calls `then` once, after the first contentful paint, as the browser reports it. */
+function afterFirstContentfulPaint(then: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    then();
+  };
+  // A timer set from an animation frame runs once that frame has been painted.
+  requestAnimationFrame(() => setTimeout(once, reportsPaint() ? paintReportGraceMs : 0));
+  if (!reportsPaint()) return;
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    once();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+const reportsPaint = () =>
+  typeof PerformanceObserver !== 'undefined' &&
+  (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+
+function arrive(next: Later) {
+  later = next;
+  startTransition(() => waiting.forEach((update) => update()));
+}
+
+function askForLaterParts(): void {
+  if (asked) return;
+  asked = true;
+  afterFirstContentfulPaint(() => {
+    import('../laterParts').then(
+      (parts) => arrive({ done: true, parts }),
+      (error: unknown) => {
+        // Without them the website's pages and the channel menu stay away; the rest works.
+        log.error('Loading what the first screen does not draw', error);
+        arrive({ done: true, parts: null });
+      },
+    );
+  });
+}
+
+function useLater<T>(read: (state: Later) => T): T {
+  const [value, setValue] = useState(() => read(later));
+  useEffect(() => {
+    askForLaterParts();
+    const update = () => setValue(() => read(later));
+    waiting.add(update);
+    update();
+    return () => {
+      waiting.delete(update);
+    };
+    // `read` is one of the module's own readers below, the same on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
+const readDone = (state: Later) => state.done;
+const readParts = (state: Later) => state.parts;
+
+/** In the browser: false until the first screen has been painted and the later parts are here. */
+export const useAfterFirstPaint: UseAfterFirstPaint = () => useLater(readDone);
+
+export const useLaterParts: UseLaterParts = () => useLater(readParts);
+
+export const laterScreen: LaterScreen = (pick) =>
+  function LaterScreen(props) {
+    const parts = useLaterParts();
+    return parts ? createElement(pick(parts), props) : null;
+  };

@@ -1,25 +1,18 @@
 import type { ComponentType } from 'react';
 
-import type { PageId } from '../config';
-import { Czat } from '../Drawer/Czat';
-import { Ekipa } from '../Drawer/Ekipa';
-import { Koncert } from '../Drawer/Koncert';
-import { Kontakt } from '../Drawer/Kontakt';
-import { ListaPrzebojow } from '../Drawer/ListaPrzebojow';
-import { Galeria } from '../Drawer/Odsluchy';
-import { Pozdrowienia } from '../Drawer/Pozdrowienia';
-import { Ramowka } from '../Drawer/Ramowka';
+import { webPages, type PageId, type WebPageId } from '../config';
 import { GlowneDlaRadia } from '../GlowneDlaRadia';
+import { laterScreen } from './afterFirstPaint';
 
-/** Each page's own screen type: a page stays one component for the whole run. */
+const websitePages = Object.keys(webPages) as WebPageId[];
+
+/**
+ * Each page's own screen type: a page stays one component for the whole run. The website's pages
+ * are among the later parts (src/laterParts.ts): the first screen shows the radio page only.
+ */
 export const pageScreens: Readonly<Record<PageId, ComponentType>> = {
   radio: GlowneDlaRadia,
-  czat: Czat,
-  kontakt: Kontakt,
-  ramowka: Ramowka,
-  pozdrowienia: Pozdrowienia,
-  ekipa: Ekipa,
-  listaPrzebojow: ListaPrzebojow,
-  koncert: Koncert,
-  galeria: Galeria,
+  ...(Object.fromEntries(
+    websitePages.map((id) => [id, laterScreen((parts) => parts.websitePageScreens[id])]),
+  ) as Record<WebPageId, ComponentType>),
 };

@@ -4,8 +4,10 @@
 
 import type { Channel, ChannelId } from '../config';
 import { stationName } from '../config';
+import { logo } from '../logo';
 import { audioSessionPlatform } from '../platform/audio/audioSession';
 import { mediaPlatform } from '../platform/audio/media';
+import { imagesPlatform } from '../platform/images/images';
 import { appLifecyclePlatform } from '../platform/lifecycle/appLifecycle';
 import { nowPlayingPlatform } from '../platform/nowPlaying/nowPlaying';
 import type { NowPlayingMetadata } from '../platform/nowPlaying/types';
@@ -16,8 +18,6 @@ import { createStreamPlayerWith } from './streamPlayer';
 import type { ControllableStreamPlayer, StreamPlayer } from './types';
 
 export type * from './types';
-
-const logo = require('../../assets/images/Logo_Radio.png');
 
 let appAudioSession: AudioSession | null = null;
 let appRemoteControls: RemoteControls | null = null;
@@ -35,7 +35,7 @@ export function createStreamPlayer(): ControllableStreamPlayer {
 
 /** How a channel is named on the lock screen, the notification and the browser's media controls. */
 export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
-  return { title: channel.title, artist: stationName, artwork: logo };
+  return { title: channel.title, artist: stationName, artwork: imagesPlatform.sourceOf(logo) };
 }
 
 /**

@@ -1,12 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, stationName, websiteLabel, type Channel } from '../config';
+import { colors, stationName, themeValues, websiteLabel, type Channel } from '../config';
 import { AppIcon } from '../icons/AppIcon';
-import { appTheme } from '../theme';
+import { logo } from '../logo';
+import { imagesPlatform } from '../platform/images/images';
 import { UnscaledText } from './UnscaledText';
 import { useChannelPlayer } from './useChannelPlayer';
-
-const logo = require('../../assets/images/Logo_Radio.png');
 
 /**
  * One channel's player screen: logo, title, the station's address and a play/stop button.
@@ -15,6 +14,8 @@ const logo = require('../../assets/images/Logo_Radio.png');
  */
 export function ChannelPlayer({ channel }: { channel: Channel }) {
   const { isPlaying, press } = useChannelPlayer(channel);
+  // The logo covers the column's full width.
+  const { width } = useWindowDimensions();
 
   return (
     <View testID="channel-player" style={[styles.frame, { backgroundColor: channel.background }]}>
@@ -27,7 +28,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
       >
         <Image
           testID="logo"
-          source={logo}
+          source={imagesPlatform.sourceOf(logo, { width, height: LOGO_HEIGHT })}
           resizeMode="cover"
           style={styles.logo}
           accessible
@@ -50,7 +51,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
               <AppIcon
                 name={isPlaying ? 'pause' : 'play_arrow'}
                 size={ICON_SIZE}
-                color={appTheme.colors.text}
+                color={themeValues.colors.text}
               />
             </Pressable>
           </View>
@@ -60,6 +61,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
   );
 }
 
+const LOGO_HEIGHT = 250;
 const ICON_SIZE = 50;
 // The icon with 8 of padding on each side, as a Material icon button lays it out.
 const BUTTON_SIZE = ICON_SIZE + 2 * 8;
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   scroller: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  logo: { width: '100%', height: 250, borderRadius: 50, overflow: 'hidden' },
+  logo: { width: '100%', height: LOGO_HEIGHT, borderRadius: 50, overflow: 'hidden' },
   title: { fontSize: 26, fontWeight: '700', color: colors.white },
   website: { fontSize: 18, color: colors.white38 },
   row: { flexDirection: 'row', justifyContent: 'center' },

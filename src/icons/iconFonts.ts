@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFontFiles } from './fontFiles';
+
 // Each icon font is cut down to the glyphs the app draws (scripts/subset-icon-fonts.sh): the
 // full MaterialIcons font and its glyph map alone weigh ~360 kB and the Symbols fonts ~1 MB each.
 // Code points are the fonts' own, the same in all three.
@@ -30,7 +32,7 @@ export const symbolsGlyphs = {
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   'MaterialIcons',
-  require('../../assets/fonts/MaterialIconsSubset.ttf'),
+  iconFontFiles.MaterialIcons,
 );
 
 export type MaterialIconName = keyof typeof materialGlyphs;
@@ -38,11 +40,11 @@ export type MaterialIconName = keyof typeof materialGlyphs;
 export const SymbolsOutlined = createIconSet(
   symbolsGlyphs.outlined,
   'OrvantaSymbolsOutlined',
-  require('../../assets/fonts/SymbolsOutlinedSubset.ttf'),
+  iconFontFiles.OrvantaSymbolsOutlined,
 );
 
 export const SymbolsRounded = createIconSet(
   symbolsGlyphs.rounded,
   'OrvantaSymbolsRoundedFilled',
-  require('../../assets/fonts/SymbolsRoundedFilledSubset.ttf'),
+  iconFontFiles.OrvantaSymbolsRoundedFilled,
 );

@@ -54,7 +54,7 @@ export class StreamStalledError extends Error {
 }
 
 /** One look at the stream element. */
-export interface StreamLook {
+interface StreamLook {
   /** Clock time of the look, in ms. */
   readonly at: number;
   /** The element's play position, in seconds. */

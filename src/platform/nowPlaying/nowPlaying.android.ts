@@ -6,6 +6,9 @@ import { controlIdleExpoPlayer, silence } from '../expoAudio/expoAudioPlayer';
 import { createLockScreenControls } from './lockScreenControls';
 import type { NowPlayingPlatform } from './types';
 
+// The notification's own copy of the logo, 512 px wide: the screen logo's 3x file decodes to 5.4 MB.
+const notificationArtwork = require('../../../assets/images/Logo_Radio_artwork.png');
+
 /** Bundled drawables resolve to resource names, which the asset module copies to a cache file. */
 const embeddedResource = 'file:///android_res/';
 
@@ -42,5 +45,5 @@ function makeIdlePlayer() {
 /** expo-audio's media session, foreground service and notification, on the player that holds the channel. */
 export const nowPlayingPlatform: NowPlayingPlatform = createLockScreenControls({
   makeIdlePlayer,
-  artworkUrlOf: (source) => artworkFileOf(source),
+  artworkUrlOf: () => artworkFileOf(notificationArtwork),
 });

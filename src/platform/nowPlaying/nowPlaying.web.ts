@@ -1,8 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RemoteCommand, RemoteCommandListener } from '../expoAudio/types';
-import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
+import type { NowPlayingMetadata, NowPlayingPlatform, NowPlayingState } from './types';
 
 const listeners = new Set<RemoteCommandListener>();
 
@@ -23,12 +22,16 @@ function mediaSession(): MediaSession | null {
     : null;
 }
 
+/** In the browser a bundled image is its file's address with its size: no asset library needed. */
 function artworkOf(source: ImageSourcePropType): MediaImage[] {
-  const asset = Asset.fromModule(source as number);
-  const image: MediaImage = { src: new URL(asset.uri, document.baseURI).href };
-  if (asset.width && asset.height) image.sizes = `${asset.width}x${asset.height}`;
-  if (asset.type) image.type = `image/${asset.type}`;
-  return [image];
+  const image = Array.isArray(source) ? source[0] : source;
+  const { uri, width, height } = typeof image === 'object' && image ? image : { uri: image };
+  if (typeof uri !== 'string') return [];
+  const artwork: MediaImage = { src: new URL(uri, document.baseURI).href };
+  if (width && height) artwork.sizes = `${width}x${height}`;
+  const type = /\.(\w+)(?:[?#].*)?$/.exec(uri)?.[1];
+  if (type) artwork.type = `image/${type}`;
+  return [artwork];
 }
 
 function setHandlers(on: boolean): void {
@@ -46,32 +49,17 @@ function setHandlers(on: boolean): void {
   }
 }
 
+/**
+ * The session is changed once the script now running has returned, in the order asked: a play
+ * announces itself before it starts the stream, and the element then starts inside the tap
+ * without waiting for the controls (their metadata and artwork take about a millisecond).
+ */
+const afterThisScript = (change: () => void) => queueMicrotask(change);
+
 /** The Media Session API: the browser's media controls, media keys and lock screen. */
 export const nowPlayingPlatform: NowPlayingPlatform = {
-  show(metadata, state) {
-    const session = mediaSession();
-    if (!session) return;
-    if (shownMetadata !== metadata) {
-      // A live stream: no duration, position or seeking is given.
-      session.metadata = new MediaMetadata({
-        title: metadata.title,
-        artist: metadata.artist,
-        artwork: artworkOf(metadata.artwork),
-      });
-      shownMetadata = metadata;
-      setHandlers(true);
-    }
-    // Stopped controls look paused, with play offered.
-    session.playbackState = state === 'playing' ? 'playing' : 'paused';
-  },
-  clear() {
-    const session = mediaSession();
-    if (!session) return;
-    session.metadata = null;
-    session.playbackState = 'none';
-    shownMetadata = null;
-    setHandlers(false);
-  },
+  show: (metadata, state) => afterThisScript(() => showNow(metadata, state)),
+  clear: () => afterThisScript(clearNow),
   onCommand(listener) {
     listeners.add(listener);
     return () => {
@@ -79,3 +67,29 @@ export const nowPlayingPlatform: NowPlayingPlatform = {
     };
   },
 };
+
+function showNow(metadata: NowPlayingMetadata, state: NowPlayingState) {
+  const session = mediaSession();
+  if (!session) return;
+  if (shownMetadata !== metadata) {
+    // A live stream: no duration, position or seeking is given.
+    session.metadata = new MediaMetadata({
+      title: metadata.title,
+      artist: metadata.artist,
+      artwork: artworkOf(metadata.artwork),
+    });
+    shownMetadata = metadata;
+    setHandlers(true);
+  }
+  // Stopped controls look paused, with play offered.
+  session.playbackState = state === 'playing' ? 'playing' : 'paused';
+}
+
+function clearNow() {
+  const session = mediaSession();
+  if (!session) return;
+  session.metadata = null;
+  session.playbackState = 'none';
+  shownMetadata = null;
+  setHandlers(false);
+}

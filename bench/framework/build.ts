@@ -1,0 +1,75 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/**
+ * Builds the framework floor: a project of its own under `workDir` (inside the repository, so
+ * it finds the app's node_modules), whose entry is `bench/framework/App.tsx`, exported with the
+ * app's `build:web` script, Babel preset, page template and web settings. Returns the export.
+ */
+export function buildFrameworkExport(
+  repoRoot: string,
+  workDir: string,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): string {
+  const project = join(workDir, 'framework');
+  const out = join(workDir, 'framework-dist');
+  rmSync(project, { recursive: true, force: true });
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+
+  const appPackage = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const buildWeb = appPackage.scripts['build:web'];
+  if (!buildWeb) throw new Error('package.json has no build:web script');
+  const appJson = JSON.parse(readFileSync(join(repoRoot, 'app.json'), 'utf8')) as {
+    expo: Record<string, unknown>;
+  };
+  const { name, slug, version, userInterfaceStyle, web } = appJson.expo;
+
+  const entry = relative(project, join(repoRoot, 'bench', 'framework', 'App'));
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify(
+      {
+        name: 'orvanta-framework-floor',
+        private: true,
+        main: 'index.js',
+        scripts: { 'build:web': buildWeb },
+      },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify({ expo: { name, slug, version, userInterfaceStyle, web } }, null, 2),
+    'index.js': `import ${JSON.stringify(entry.split('\\').join('/'))};\n`,
+    // The app's own bundler set-up, with the repository in view: the entry and the app's
+    // configuration it reads lie outside this project.
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [...new Set([...(config.watchFolders ?? []), ${JSON.stringify(repoRoot)}])];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  };
+  for (const [file, content] of Object.entries(files)) writeFileSync(join(project, file), content);
+  cpSync(join(repoRoot, 'babel.config.js'), join(project, 'babel.config.js'));
+  cpSync(join(repoRoot, 'public'), join(project, 'public'), { recursive: true });
+
+  const args = [
+    'run',
+    'build:web',
+    '--',
+    '--output-dir',
+    out,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const built = spawnSync('npm', args, {
+    cwd: project,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', process.stderr, process.stderr],
+  });
+  if (built.status !== 0)
+    throw new Error(`the framework floor's export failed (exit ${built.status})`);
+  return out;
+}

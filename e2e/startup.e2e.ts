@@ -1,0 +1,90 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Route } from 'playwright-core';
+
+import { webPages, webPageUrl } from '../src/config';
+import { waitForAudioToAdvance } from '../harness/audio';
+import { controls } from '../harness/controls';
+import { waitFor } from '../harness/waitFor';
+import { setUpAppSuite } from './support/appSuite';
+
+// The first screen is drawn from the main script alone; what it does not draw (the website's
+// pages, the channel menu, the icon font library) comes in a script of its own after it.
+
+const suite = setUpAppSuite();
+const laterParts = /\/_expo\/static\/js\/web\/laterParts-[0-9a-f]+\.js$/;
+
+describe('the first screen', () => {
+  it('works before its later parts arrive, and an early tap on the channel menu opens it once they do', async () => {
+    // A page of the test's own, to hold the later parts back from the first request on.
+    const session = await suite.rig.newPage();
+    try {
+      const { page, errors } = session;
+      const held: Route[] = [];
+      await page.route(laterParts, (route) => {
+        held.push(route);
+      });
+      await page.goto(suite.rig.app!.url);
+      await controls.play(page).waitFor();
+      await waitFor(() => held.length === 1, { what: 'the later parts asked for' });
+
+      // Without them: the radio page, its player, the bar; no website page yet.
+      await expect(controls.heading(page, 'Główny').isVisible()).resolves.toBe(true);
+      await expect(controls.bottomBar(page, 'Czat').isVisible()).resolves.toBe(true);
+      await expect(page.locator('iframe').count()).resolves.toBe(0);
+      await controls.channelMenu(page).click();
+      await expect(controls.channelEntries(page).count()).resolves.toBe(0);
+
+      await held[0]!.continue();
+      await controls.channelEntry(page, 'Club').click();
+      await controls.heading(page, 'Club').waitFor();
+      for (const p of Object.values(webPages)) {
+        await suite.rig.station.website.waitForRequest(webPageUrl(p));
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('asks for its later parts only after its first contentful paint', async () => {
+    const { page } = await suite.open();
+    const { paint, later } = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      later: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.includes('/laterParts-'))
+        .map((r) => r.startTime),
+    }));
+    expect(paint).not.toBeNull();
+    expect(later).toHaveLength(1);
+    expect(later[0]).toBeGreaterThan(paint!);
+  });
+
+  it('starts the stream inside the tap, before the browser’s media controls are set', async () => {
+    const { page, errors } = await suite.open({
+      initScript: () => {
+        const order: string[] = [];
+        Object.assign(window, { __order: order });
+        const Metadata = window.MediaMetadata;
+        window.MediaMetadata = function (init?: MediaMetadataInit) {
+          order.push('media controls');
+          return new Metadata(init);
+        } as unknown as typeof MediaMetadata;
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          order.push('play');
+          return play.call(this);
+        };
+      },
+    });
+    // The page starts as if last used by pointer: the first tap changes no focus-ring mark.
+    await expect(page.evaluate(() => document.documentElement.dataset.input)).resolves.toBe(
+      'pointer',
+    );
+    await controls.play(page).click();
+    await waitForAudioToAdvance(page, { bySeconds: 0.3 });
+    const order = await page.evaluate(() => (window as unknown as { __order: string[] }).__order);
+    expect(order.slice(0, 2)).toEqual(['play', 'media controls']);
+    expect(errors).toEqual([]);
+  });
+});

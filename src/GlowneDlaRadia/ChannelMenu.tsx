@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu, ThemeProvider } from 'react-native-paper';
+
+import { UnscaledText } from '../components/UnscaledText';
+import { colors } from '../config';
+import { closeMenuLabel } from '../Glowne/tables';
+import { appTheme } from '../theme';
+import type { ChannelMenuState } from './RadioTitleBar.types';
+
+export interface ChannelMenuProps {
+  readonly menu: ChannelMenuState;
+  /** The menu's button, which the menu opens beside. */
+  readonly anchor: ReactElement;
+}
+
+/**
+ * The channel menu, Paper's, over the whole screen. Its owner makes a new one for each opening
+ * (a new key): Paper's menu, reopened while its closing animation still runs, is hidden for good
+ * by that animation's end, and the button would then be dead. The entries are built anew each
+ * time; none is marked as the current channel, and picking the current one changes nothing.
+ */
+export function ChannelMenu({ menu, anchor }: ChannelMenuProps) {
+  return (
+    // The app's theme, which in the browser no provider above gives.
+    <ThemeProvider theme={appTheme}>
+      <Menu
+        visible={menu.visible}
+        onDismiss={menu.close}
+        anchor={anchor}
+        contentStyle={styles.menuSurface}
+        overlayAccessibilityLabel={closeMenuLabel}
+        testID="channel-menu"
+      >
+        {menu.names.map((name) => (
+          <Menu.Item
+            key={name}
+            title={<UnscaledText style={styles.entryText}>{name}</UnscaledText>}
+            titleStyle={styles.entryText}
+            titleMaxFontSizeMultiplier={1}
+            accessibilityLabel={name}
+            onPress={() => menu.select(name)}
+            style={styles.entry}
+          />
+        ))}
+      </Menu>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fully transparent and flat: the entries stand directly over the page.
+  menuSurface: {
+    backgroundColor: colors.transparent,
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowColor: colors.transparent,
+  },
+  entry: { height: 48 },
+  entryText: { color: colors.white, fontSize: 14 },
+});

@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+
+import { UnscaledText } from '../components/UnscaledText';
+import { colors } from '../config';
+import { useLaterParts } from '../Glowne/afterFirstPaint';
+import { AppIcon } from '../icons/AppIcon';
+import { channelMenuLabel, type RadioTitleBarComponent } from './RadioTitleBar.types';
+
+/**
+ * In the browser: the phone's title bar drawn with plain views, box for box as Paper's Material 2
+ * bar and icon button lay it out, so the first screen needs none of Paper. Paper's channel menu
+ * comes with the later parts, right after the first paint; a tap before they are here opens it
+ * as they arrive.
+ */
+export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
+  const later = useLaterParts();
+  const menuButton = (
+    <View style={styles.actionBox}>
+      <Pressable
+        testID="channel-menu-button"
+        onPress={menu.open}
+        accessibilityRole="button"
+        accessibilityLabel={channelMenuLabel}
+        style={({ pressed, hovered }: WebPressState) => [
+          styles.action,
+          hovered && styles.hovered,
+          pressed && styles.pressed,
+        ]}
+      >
+        <AppIcon name="keyboard_arrow_down" size={ICON_SIZE} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.header} testID="radio-title-bar-root-layer">
+      <View style={styles.bar} testID="radio-title-bar">
+        {/* An empty leading slot: no back or menu button, but the title keeps its place. */}
+        <View style={styles.leading} />
+        <View style={styles.titleSlot}>
+          <View style={styles.titleRow}>
+            <UnscaledText style={styles.titleText} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </UnscaledText>
+          </View>
+        </View>
+        {menu.openings === 0 || !later ? (
+          // No menu until the first opening: a closed Paper menu runs its closing animation when
+          // it mounts and then moves the focus to its button, taking it from the listener.
+          <View collapsable={false}>{menuButton}</View>
+        ) : (
+          <later.ChannelMenu key={menu.openings} menu={menu} anchor={menuButton} />
+        )}
+      </View>
+    </View>
+  );
+};
+
+// react-native-web's press state also tells whether a mouse is over the control.
+type WebPressState = PressableStateCallbackType & { readonly hovered?: boolean };
+
+// Paper's Material 2 bar: 56 high, 4 of padding at each end; its icon button: a 24 icon in a
+// 36 circle with 6 of margin, a 48 slot in all, which the leading slot keeps too.
+const BAR_HEIGHT = 56;
+const ICON_SIZE = 24;
+const BUTTON_SIZE = 36;
+const ACTION_SLOT_WIDTH = BUTTON_SIZE + 2 * 6;
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.black, zIndex: 0 },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: colors.black,
+    // Drawn inside the bar's 56, as the bar's own bottom edge.
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+    borderStyle: 'solid',
+  },
+  leading: { width: ACTION_SLOT_WIDTH },
+  // The title fills exactly the space between the leading slot and the menu button.
+  titleSlot: { flex: 1 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  titleText: { color: colors.white, fontSize: 20 },
+  actionBox: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    margin: 6,
+    borderRadius: BUTTON_SIZE / 2,
+    overflow: 'hidden',
+  },
+  action: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // Paper's ripple on a white icon is the white at 32 %; its hover, half that.
+  hovered: { backgroundColor: colors.white16 },
+  pressed: { backgroundColor: colors.white32 },
+});
