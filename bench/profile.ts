@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -8,8 +7,10 @@ import { SourceMap, type SourceMapPayload } from 'node:module';
 import { serveStatic } from '../harness/staticServer';
 import { openLane, openPage, type Target } from './browser/session';
 import { mainThreadOf, markTime, type TraceEvent } from './browser/trace';
+import { runExport } from './exportRun';
 import { buildFrameworkExport } from './framework/build';
 import { probeMessage } from './page/probe';
+import { packageIn, sourceAt } from './sourceMaps';
 
 /*
  * Where the first second of a load goes: `npx tsx bench/profile.ts [--dist DIR] [--runs N]`.
@@ -118,31 +119,8 @@ class Origins {
   }
 }
 
-/**
- * The source of a bundle position (0-based). A module's factory is Metro's wrapper, mapped to
- * nothing: its body, just after, is, so an unmapped place takes the next mapping on its line.
- */
-function sourceAt(map: SourceMap, line: number, column: number): string | undefined {
-  // findEntry answers the closest mapping at or before a place, from an earlier line too.
-  const here = map.findEntry(line, column);
-  if ('originalSource' in here && here.originalSource && here.generatedLine === line) {
-    return here.originalSource;
-  }
-  for (let next = column + 1; next < column + 2000; next++) {
-    const entry = map.findEntry(line, next);
-    if (!('generatedLine' in entry) || entry.generatedLine > line) return undefined;
-    if (entry.generatedLine === line && entry.generatedColumn > column && entry.originalSource) {
-      return entry.originalSource;
-    }
-  }
-  return undefined;
-}
-
 function packageOf(source: string): string {
-  const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.replace(/^.*?\/(src|bench|framework)\//, '$1/');
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
-  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+  return packageIn(source) ?? source.replace(/^.*?\/(src|bench|framework)\//, '$1/');
 }
 
 /** Union length of the spans, in ms. */
@@ -300,12 +278,7 @@ function print(name: string, runs: readonly Run[]) {
 function buildWithMaps(): string {
   const out = join(resultsDir, 'profile-dist');
   rmSync(out, { recursive: true, force: true });
-  const built = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', out, '--source-maps'], {
-    cwd: repoRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', process.stderr, process.stderr],
-  });
-  if (built.status !== 0) throw new Error(`expo export failed (exit ${built.status})`);
+  runExport('npm', ['run', 'build:web', '--', '--output-dir', out, '--source-maps'], repoRoot);
   return out;
 }
 

@@ -1,9 +1,10 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serveStatic } from '../harness/staticServer';
 import { openLane, type Lane, type Target, type TargetName } from './browser/session';
+import { runExport } from './exportRun';
 import { writeFloorSite } from './floor/page';
 import { buildFrameworkExport } from './framework/build';
 import { measureInteractions } from './measure/interactions';
@@ -25,12 +26,7 @@ function buildWebExport(): string {
   rmSync(out, { recursive: true, force: true });
   log('building the web export…');
   // The same export as the app ships: `npm run build:web` carries its bundler settings.
-  const built = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', out], {
-    cwd: repoRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', process.stderr, process.stderr],
-  });
-  if (built.status !== 0) throw new Error(`expo export failed (exit ${built.status})`);
+  runExport('npm', ['run', 'build:web', '--', '--output-dir', out], repoRoot);
   return out;
 }
 

@@ -1,8 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { runExport } from '../exportRun';
 import { firstSourceOfLines, modulesRunAtStart, readBundle, type BundleModule } from './startModules';
 
 // The Android bundle as `expo export` ships it to Hermes: its bytecode size, and which modules
@@ -18,22 +18,21 @@ const log = (message: string) => process.stderr.write(`[bench:android] ${message
 
 function exportAndroid(project: string, out: string, extra: readonly string[]): string {
   rmSync(out, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'android', '--output-dir', out, ...extra];
-  const built = spawnSync('npx', args, {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ["ignore", "ignore", process.stderr],
-  });
-  if (built.status !== 0) throw new Error(`expo export failed (exit ${built.status})`);
+  runExport('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, ...extra], project);
   const dir = join(out, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(dir).find((name) => /\.(hbc|js)$/.test(name));
   if (!bundle) throw new Error(`no bundle in ${dir}`);
   return join(dir, bundle);
 }
 
+/**
+ * A module's package, counted under the app's own dependency that brings it (a package nested in
+ * another's node_modules counts as that one), or the app for its own files; '?' is a module the
+ * map names no file for.
+ */
 function packageOf(source: string): string {
-  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (inPackage) return inPackage[1]!;
+  const dependency = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (dependency) return dependency[1]!;
   return source === '?' ? '(no source)' : '(the app)';
 }
 
@@ -70,12 +69,13 @@ function main() {
   const map = JSON.parse(readFileSync(`${plain}.map`, 'utf8'));
   const graph = readBundle(readFileSync(plain, 'utf8'), firstSourceOfLines(map));
   const atStart = modulesRunAtStart(graph);
+  const byPackage = countBy(atStart);
   const result = {
     project,
     bytecodeBytes: statSync(bytecode).size,
     modulesInBundle: graph.modules.size,
     modulesRunAtStart: atStart.length,
-    runAtStartByPackage: Object.fromEntries(countBy(atStart)),
+    runAtStartByPackage: Object.fromEntries(byPackage),
     appFilesRunAtStart: atStart
       .map(({ source }) => source)
       .filter((source) => packageOf(source) === '(the app)')
@@ -87,7 +87,7 @@ function main() {
   console.log(`Hermes bytecode: ${(result.bytecodeBytes / 1e6).toFixed(2)} MB`);
   console.log(`modules in the bundle: ${result.modulesInBundle}`);
   console.log(`modules run before the first screen: ${result.modulesRunAtStart}`);
-  for (const [name, count] of countBy(atStart).slice(0, 12)) console.log(`  ${count}\t${name}`);
+  for (const [name, count] of byPackage.slice(0, 12)) console.log(`  ${count}\t${name}`);
   console.log(`(every package and app file: ${join(resultsDir, 'result.json')})`);
 }
 

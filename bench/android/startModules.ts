@@ -1,4 +1,8 @@
+import { SourceMap, type SourceMapPayload } from 'node:module';
+
 import ts from 'typescript';
+
+import { sourceAt } from '../sourceMaps';
 
 /**
  * Which modules of a Metro bundle run before anything else can: those the bundle's `__r(id)`
@@ -98,45 +102,17 @@ export function modulesRunAtStart(graph: BundleGraph): BundleModule[] {
   return order;
 }
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /**
  * The first source a source map names on the generated lines `from` to `to` (0-based, both
- * included), by its VLQ mappings; '?' when none of them is mapped.
+ * included); '?' when none of them is mapped.
  */
-export function firstSourceOfLines(map: {
-  readonly sources: readonly string[];
-  readonly mappings: string;
-}): (from: number, to: number) => string {
-  const firsts: (string | undefined)[] = [];
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((line, lineNumber) => {
-    let first: number | undefined;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = base64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length >= 4) {
-        sourceIndex += fields[1]!;
-        first ??= sourceIndex;
-      }
-    }
-    firsts[lineNumber] = first === undefined ? undefined : map.sources[first];
-  });
+export function firstSourceOfLines(
+  payload: Pick<SourceMapPayload, 'sources' | 'mappings'>,
+): (from: number, to: number) => string {
+  const map = new SourceMap({ version: 3, file: '', sourceRoot: '', names: [], sourcesContent: [], ...payload });
   return (from, to) => {
     for (let line = from; line <= to; line++) {
-      const source = firsts[line];
+      const source = sourceAt(map, line, 0);
       if (source !== undefined) return source;
     }
     return '?';

@@ -1,6 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import { runExport } from '../exportRun';
 
 /**
  * Builds the framework floor: a project of its own under `workDir` (inside the repository, so
@@ -64,12 +65,6 @@ export function buildFrameworkExport(
     out,
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
-  const built = spawnSync('npm', args, {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', process.stderr, process.stderr],
-  });
-  if (built.status !== 0)
-    throw new Error(`the framework floor's export failed (exit ${built.status})`);
+  runExport('npm', args, project);
   return out;
 }
