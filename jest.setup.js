@@ -3,8 +3,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// The app root sits in a GestureHandlerRootView, whose native module Jest lacks.
-require('react-native-gesture-handler/jestSetup');
-// The side menu animates with reanimated, whose native worklets runtime Jest lacks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// androidx's DrawerLayout, which the side menu is on the phone, is native: a stand-in that follows
+// its commands and lets tests do what its gestures do.
+jest.mock('react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent', () =>
+  require('./src/test/fakeDrawerLayout'),
+);

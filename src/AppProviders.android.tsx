@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,21 +8,15 @@ import { appTheme, paperSettings } from './theme';
 const { KeyboardRoot } = keyboardPlatform;
 
 /**
- * Everything the app's screens expect above them: gestures, the keyboard, safe-area insets, theme
- * and portals.
+ * Everything the app's screens expect above them: safe-area insets, the keyboard (which reads
+ * them), theme and portals. No gesture root: the side menu is the platform's own drawer.
  */
 export const AppProviders: AppProvidersComponent = ({ children }) => (
-  <GestureHandlerRootView style={styles.fill}>
+  <SafeAreaProvider>
     <KeyboardRoot>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          {children}
-        </PaperProvider>
-      </SafeAreaProvider>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        {children}
+      </PaperProvider>
     </KeyboardRoot>
-  </GestureHandlerRootView>
+  </SafeAreaProvider>
 );
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

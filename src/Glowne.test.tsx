@@ -9,6 +9,7 @@ import { Glowne } from './Glowne';
 import { barButtons, menuEntries } from './Glowne/tables';
 import type { FakeWebViewRecord } from './test/__mocks__/react-native-webview';
 import { pageLogs } from './test/countingPage';
+import { fakeDrawerLayout } from './test/fakeDrawerLayout';
 
 type CountingPages = typeof import('./test/countingPage');
 type WebContentPages = typeof import('./components/WebContentPage');
@@ -183,6 +184,32 @@ describe('side menu', () => {
     expect(allRenderedOnce()).toBe(true);
   });
 
+  it('opens from the edge and closes on the scrim, the drawer telling the screen', async () => {
+    await renderMain();
+    fakeDrawerLayout.takeCommands();
+    act(() => fakeDrawerLayout.swipeOpen());
+    expect(drawerOpen()).toBe(true);
+    act(() => fakeDrawerLayout.tapScrim());
+    expect(drawerOpen()).toBe(false);
+    // Swiped open, the menu still closes on an entry and on back.
+    act(() => fakeDrawerLayout.swipeOpen());
+    fireEvent.press(screen.getByText('Czat'));
+    expect({ open: drawerOpen(), shown: shownPages() }).toEqual({ open: false, shown: ['czat'] });
+    act(() => fakeDrawerLayout.swipeOpen());
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(drawerOpen()).toBe(false);
+    // The drawer was sent a command only for what it had not done itself.
+    expect(fakeDrawerLayout.takeCommands()).toEqual(['closeDrawer', 'closeDrawer']);
+  });
+
+  it('is as wide as Material’s drawer, leaving room beside it on a narrow window', async () => {
+    await renderMain();
+    const drawerWidth = () => screen.getByTestId('android-drawer-layout').props.drawerWidth;
+    expect(drawerWidth()).toBe(344);
+    setWindow({ width: 800, height: 400 });
+    expect(drawerWidth()).toBe(360);
+  });
+
   it('closes on the system back action, and leaves back alone once closed', async () => {
     await renderMain();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -255,10 +282,10 @@ describe('a switch', () => {
         fireEvent.press(screen.getByLabelText('Otwórz Menu'));
         fireEvent.press(screen.getByText(e.label));
       }),
-      // The menu opened and closed again by its backdrop.
+      // The menu opened and closed again by its scrim.
       () => {
         fireEvent.press(screen.getByLabelText('Otwórz Menu'));
-        fireEvent.press(screen.getByRole('button', { name: 'Zamknij menu' }));
+        act(() => fakeDrawerLayout.tapScrim());
       },
     ];
     for (const make of switches) {

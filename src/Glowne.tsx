@@ -51,11 +51,12 @@ export function Glowne() {
   // alone. Every size is still worked out afresh for a new window.
   const frame = useMemo(() => {
     const size = { width, height };
-    const { menuLabelSize, barIconSize } = controlSizes(size);
+    const { menuLabelSize, barIconSize, menuWidth } = controlSizes(size);
     return (
       <ScreenFrame
         ref={scaffoldKey}
         menuOpener={menuButton}
+        menuWidth={menuWidth}
         menu={<SideMenu labelSize={menuLabelSize} onChoose={choose} />}
         bottomBar={<ShownBottomBar iconSize={barIconSize} onChoose={setPageIndex} />}
         floating={<ShownMenuButton size={size} onPress={openMenu} buttonRef={menuButton} />}

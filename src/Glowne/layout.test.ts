@@ -6,14 +6,16 @@ import { barButtons, pageIndexOf } from './tables';
 
 describe('controlSizes', () => {
   it.each([
-    // A phone upright, the same phone on its side, a tablet in split screen.
-    { width: 400, height: 800, label: 16, icon: 40 },
-    { width: 800, height: 400, label: 32, icon: 20 },
-    { width: 523, height: 911, label: 20.92, icon: 45.55 },
-  ])('takes every size from a $width × $height window', ({ width, height, label, icon }) => {
+    // A phone upright, the same phone on its side, a tablet in split screen, a sliver of a window.
+    { width: 400, height: 800, label: 16, icon: 40, menu: 344 },
+    { width: 800, height: 400, label: 32, icon: 20, menu: 360 },
+    { width: 523, height: 911, label: 20.92, icon: 45.55, menu: 360 },
+    { width: 40, height: 300, label: 1.6, icon: 15, menu: 0 },
+  ])('takes every size from a $width × $height window', ({ width, height, label, icon, menu }) => {
     expect(controlSizes({ width, height })).toEqual({
       menuLabelSize: expect.closeTo(label, 6),
       barIconSize: expect.closeTo(icon, 6),
+      menuWidth: menu,
     });
   });
 });

@@ -10,11 +10,17 @@ export interface WindowSize {
 export interface ControlSizes {
   readonly menuLabelSize: number;
   readonly barIconSize: number;
+  /** The side menu's width: Material's 360, leaving an app bar's 56 beside it on a narrow window. */
+  readonly menuWidth: number;
 }
 
 /** Worked out afresh for every window, so rotation and split screen resize everything. */
 export function controlSizes({ width, height }: WindowSize): ControlSizes {
-  return { menuLabelSize: 0.04 * width, barIconSize: 0.05 * height };
+  return {
+    menuLabelSize: 0.04 * width,
+    barIconSize: 0.05 * height,
+    menuWidth: Math.max(0, Math.min(width - 56, 360)),
+  };
 }
 
 /** The page over which the menu button stands further right. */

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -8,11 +9,11 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { closeMenuLabel, colors } from '../../config';
 import { useAfterFirstPaint } from '../../afterFirstPaint';
 import { useSideMenuBehaviour } from '../sideMenu';
+import { MenuDrawer } from './MenuDrawer';
 
 /** What the main screen's controls may ask of the frame that holds the side menu. */
 export interface MenuFrame {
@@ -23,6 +24,8 @@ export interface MenuFrame {
 export interface ScreenFrameProps {
   /** The side menu's content. */
   menu: ReactNode;
+  /** The side menu's width in layout units. */
+  menuWidth: number;
   bottomBar: ReactNode;
   /** A full-size layer over the body; it should let touches through where it draws nothing. */
   floating: ReactNode;
@@ -40,6 +43,7 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({
   menu,
+  menuWidth,
   bottomBar,
   floating,
   children,
@@ -61,7 +65,7 @@ export function ScreenFrame({
     opener: menuOpener,
   });
 
-  const renderMenu = useCallback(
+  const menuPanel = useMemo(
     () => (
       <View ref={panel} style={styles.column} testID="side-menu" {...panelProps}>
         {menuContentUp ? menu : null}
@@ -71,15 +75,14 @@ export function ScreenFrame({
   );
 
   return (
-    <Drawer
+    <MenuDrawer
       open={open}
       onOpen={openMenu}
       onClose={closeMenu}
-      drawerPosition="left"
-      drawerType="front"
-      drawerStyle={styles.menu}
-      overlayAccessibilityLabel={closeMenuLabel}
-      renderDrawerContent={renderMenu}
+      width={menuWidth}
+      backgroundColor={colors.panel}
+      scrimLabel={closeMenuLabel}
+      menu={menuPanel}
     >
       <View style={styles.column} {...bodyProps}>
         <View style={styles.body}>
@@ -88,12 +91,11 @@ export function ScreenFrame({
         </View>
         {bottomBar}
       </View>
-    </Drawer>
+    </MenuDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: colors.panel },
   column: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
 });

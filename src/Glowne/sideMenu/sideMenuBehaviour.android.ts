@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 import type { SideMenuBehaviour, UseSideMenuBehaviour } from './sideMenuBehaviour.types';
 
 /**
- * On the phone: the system back action closes an open menu (the drawer library leaves it
- * alone), and a closed menu, which stays rendered off screen, is hidden from screen readers.
+ * On the phone: the system back action closes an open menu (React Native hands it to
+ * JavaScript), and a closed menu, which stays rendered off screen, is hidden from screen readers.
  * The drawer hides the screen beneath an open menu by itself.
  */
 export const useSideMenuBehaviour: UseSideMenuBehaviour = ({ open, close }) => {

@@ -1,53 +1,82 @@
-import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
-  KeyboardController,
-  KeyboardEvents,
-  KeyboardProvider,
-  WindowDimensionsEvents,
-} from 'react-native-keyboard-controller';
+  Dimensions,
+  Keyboard,
+  StyleSheet,
+  View,
+  type KeyboardEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { KeyboardPlatform, KeyboardReport, WindowSize } from './types';
 
-const sizeOf = ({ width, height }: WindowSize): WindowSize => ({ width, height });
+// React Native reports the keyboard from the window's IME insets, edge to edge too, as its height
+// over the system bars at the bottom: the keyboard reaches up from the window's bottom edge by
+// that height and the bars' inset. The window is the view the app is laid out in, measured by the
+// keyboard root around the whole app; the window's size stands in until it has been laid out.
+let window: WindowSize = sizeOf(Dimensions.get('window'));
+let barsBelow = 0;
+const windowChanged = new Set<() => void>();
 
-// The view the app is laid out in, as the library measures it. It reports it once when its root
-// view is made, before anything subscribes, so it is followed from the first import on.
-let window = sizeOf(Dimensions.get('window'));
-WindowDimensionsEvents.addListener('windowDidResize', (size) => {
-  window = sizeOf(size);
-});
+function sizeOf({ width, height }: WindowSize): WindowSize {
+  return { width, height };
+}
+
+function setWindow(next: WindowSize, nextBarsBelow: number) {
+  if (next.width === window.width && next.height === window.height && nextBarsBelow === barsBelow) {
+    return;
+  }
+  window = sizeOf(next);
+  barsBelow = nextBarsBelow;
+  windowChanged.forEach((changed) => changed());
+}
+
+/** Measures the app's view, and follows the system bars' inset at its bottom edge. */
+function KeyboardRoot({ children }: { readonly children: ReactNode }) {
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  useEffect(() => setWindow(window, bottom), [bottom]);
+  const laidOut = (event: LayoutChangeEvent) => setWindow(event.nativeEvent.layout, barsBelow);
+  return (
+    <View style={styles.fill} collapsable={false} onLayout={laidOut} testID="keyboard-root">
+      {children}
+    </View>
+  );
+}
 
 /**
- * The keyboard as react-native-keyboard-controller reports it: its height over the bottom edge of
- * the app's view, edge to edge or not. Drawn edge to edge, the window is never made shorter for
- * the keyboard, so the app has to make room for it itself.
+ * The keyboard as React Native reports it. It tells once the keyboard is up (or has changed its
+ * height), and once it is down: the web view is shortened in one step to the keyboard's final
+ * edge, the size change on which it scrolls its field into view.
  */
 export const keyboardPlatform: KeyboardPlatform = {
   reportsKeyboard: true,
-  KeyboardRoot: ({ children }: { readonly children: ReactNode }) => (
-    <KeyboardProvider>{children}</KeyboardProvider>
-  ),
+  KeyboardRoot,
   subscribe(listener) {
-    let height = KeyboardController.isVisible() ? KeyboardController.state().height : 0;
-    const report = (next: number) => {
-      height = next;
-      const keyboard: KeyboardReport = { height, window };
+    let overBars = Keyboard.metrics()?.height ?? 0;
+    const report = () => {
+      const keyboard: KeyboardReport = { height: overBars > 0 ? overBars + barsBelow : 0, window };
       listener(keyboard);
     };
-    report(height);
+    const settled = (next: number) => {
+      overBars = next;
+      report();
+    };
+    report();
     const subscriptions = [
-      // Once it has come up (or changed its height): the web view is then shortened in one step
-      // to the keyboard's final edge, the size change on which it scrolls its field into view.
-      KeyboardEvents.addListener('keyboardDidShow', (event) => report(event.height)),
-      // Going down: the page gets its room back at once, not after the keyboard has slid away.
-      KeyboardEvents.addListener('keyboardWillHide', () => report(0)),
-      KeyboardEvents.addListener('keyboardDidHide', () => report(0)),
-      WindowDimensionsEvents.addListener('windowDidResize', (size) => {
-        window = sizeOf(size);
-        report(height);
-      }),
+      Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
+        settled(event.endCoordinates.height),
+      ),
+      Keyboard.addListener('keyboardDidHide', () => settled(0)),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    windowChanged.add(report);
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      windowChanged.delete(report);
+    };
   },
 };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
