@@ -5,6 +5,7 @@ jest.mock(
 );
 // androidx's DrawerLayout, which the side menu is on the phone, is native: a stand-in that follows
 // its commands and lets tests do what its gestures do.
-jest.mock('react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent', () =>
-  require('./src/test/fakeDrawerLayout'),
+jest.mock(
+  'react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent',
+  () => require('./src/test/fakeDrawerLayout').drawerLayoutModule,
 );

@@ -3,10 +3,12 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { runExport } from '../exportRun';
+import { linkedNativeLibraries } from './nativeLibraries';
 import { firstSourceOfLines, modulesRunAtStart, readBundle, type BundleModule } from './startModules';
 
 // The Android bundle as `expo export` ships it to Hermes: its bytecode size, and which modules
-// run before the first screen can be drawn (read from the same bundle unminified).
+// run before the first screen can be drawn (read from the same bundle unminified); and the native
+// libraries the Android build links, as autolinking finds them.
 
 const usage = `Usage: npm run bench:android -- [--project DIR]
 
@@ -70,6 +72,8 @@ function main() {
   const graph = readBundle(readFileSync(plain, 'utf8'), firstSourceOfLines(map));
   const atStart = modulesRunAtStart(graph);
   const byPackage = countBy(atStart);
+  log('asking autolinking which native libraries Android links…');
+  const nativeLibraries = linkedNativeLibraries(project);
   const result = {
     project,
     bytecodeBytes: statSync(bytecode).size,
@@ -81,6 +85,7 @@ function main() {
       .filter((source) => packageOf(source) === '(the app)')
       .map((source) => source.replace(`${project}/`, ''))
       .sort(),
+    nativeLibraries,
   };
   writeFileSync(join(resultsDir, 'result.json'), `${JSON.stringify(result, null, 2)}\n`);
 
@@ -88,6 +93,8 @@ function main() {
   console.log(`modules in the bundle: ${result.modulesInBundle}`);
   console.log(`modules run before the first screen: ${result.modulesRunAtStart}`);
   for (const [name, count] of byPackage.slice(0, 12)) console.log(`  ${count}\t${name}`);
+  console.log(`native libraries linked: ${nativeLibraries.length}`);
+  for (const { name, version, kind } of nativeLibraries) console.log(`  ${name} ${version}\t${kind}`);
   console.log(`(every package and app file: ${join(resultsDir, 'result.json')})`);
 }
 

@@ -1,7 +1,7 @@
 // Stands in for androidx's DrawerLayout behind React Native's DrawerLayoutAndroid (jest.setup.js):
 // a command moves it at once, as a finished slide would, and a test does what the drawer's own
 // gestures do with `fakeDrawerLayout`.
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 interface Handle {
@@ -39,13 +39,13 @@ function AndroidDrawerLayout({
     },
   };
   useImperativeHandle(ref, () => handle);
-  mounted = handle;
+  // The latest drawer, with its latest handlers, is the one a test's gestures reach.
+  useEffect(() => {
+    mounted = handle;
+  });
   return <View {...props} testID="android-drawer-layout" />;
 }
 
-export default AndroidDrawerLayout;
-
-// React Native's codegen plugin keeps the name `Commands` for its own output: renamed on export.
 const drawerCommands = {
   openDrawer(view: Handle) {
     sent.push('openDrawer');
@@ -56,7 +56,13 @@ const drawerCommands = {
     view.move(false);
   },
 };
-export { drawerCommands as Commands };
+
+/** The module jest.setup.js puts in place of React Native's native drawer component. */
+export const drawerLayoutModule = {
+  __esModule: true,
+  default: AndroidDrawerLayout,
+  Commands: drawerCommands,
+};
 
 export const fakeDrawerLayout = {
   /** A swipe from the left edge, settled open. */

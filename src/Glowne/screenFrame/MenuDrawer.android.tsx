@@ -48,7 +48,7 @@ export const MenuDrawer: MenuDrawerComponent = ({
       keyboardDismissMode="on-drag"
       onDrawerOpen={opened}
       onDrawerClose={closed}
-      renderNavigationView={() => menu}
+      renderNavigationView={() => <>{menu}</>}
     >
       {children}
     </DrawerLayoutAndroid>

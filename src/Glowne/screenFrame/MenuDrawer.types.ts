@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-export interface MenuDrawerProps {
+interface MenuDrawerProps {
   /** Whether the menu should be open: the drawer follows it. */
   readonly open: boolean;
   /** The drawer opened by a gesture of its own (a swipe from the edge). */
