@@ -28,6 +28,11 @@ jest.mock('./components/WebContentPage', () => {
   };
 });
 
+// What React Native's drawer calls to take the keyboard down (Libraries/Utilities/dismissKeyboard).
+const { default: TextInputState } = jest.requireActual<{
+  default: { blurTextInput(input: unknown): void };
+}>('react-native/Libraries/Components/TextInput/TextInputState');
+
 const { fakeWebViews } = webViewModule as unknown as {
   fakeWebViews: Map<string, FakeWebViewRecord>;
 };
@@ -200,6 +205,16 @@ describe('side menu', () => {
     expect(drawerOpen()).toBe(false);
     // The drawer was sent a command only for what it had not done itself.
     expect(fakeDrawerLayout.takeCommands()).toEqual(['closeDrawer', 'closeDrawer']);
+  });
+
+  it('takes the keyboard down as it slides, by a tap or a swipe', async () => {
+    await renderMain();
+    const blur = jest.spyOn(TextInputState, 'blurTextInput');
+    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    fireEvent.press(screen.getByText('Czat'));
+    act(() => fakeDrawerLayout.swipeOpen());
+    expect(blur).toHaveBeenCalledTimes(3);
+    blur.mockRestore();
   });
 
   it('is as wide as Material’s drawer, leaving room beside it on a narrow window', async () => {
