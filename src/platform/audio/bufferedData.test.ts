@@ -1,4 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { watchBufferedData, type BufferedStatus } from './bufferedData';
 
@@ -42,4 +44,18 @@ describe('data judged from the buffered position', () => {
     clock = 3000;
     expect(watch.msWithoutData()).toBe(expected);
   });
+});
+
+it('reads fields that the patched expo-audio status sends', () => {
+  // Without them the phone tells nothing of data, silently: hold the names to the Kotlin.
+  const player = readFileSync(
+    join(
+      __dirname,
+      '../../../node_modules/expo-audio/android/src/main/java/expo/modules/audio/AudioPlayer.kt',
+    ),
+    'utf8',
+  );
+  const status = player.slice(player.indexOf('override fun currentStatus()'));
+  const fields: (keyof BufferedStatus)[] = ['bufferedPosition', 'isLoading'];
+  for (const field of fields) expect(status).toContain(`"${field}" to ref.`);
 });
