@@ -15,10 +15,17 @@ const root = join(here, '../../..');
 
 /** Classes whose real API is not in the listing yet, by package prefix, each with its reason. */
 const notHeldYet = new Map([
-  [
-    'android.',
-    "Android's API 36 signature file (prebuilts/sdk/36/public/api/android.txt) is not listed here yet",
-  ],
+  ...[
+    'android.annotation.',
+    'android.app.',
+    'android.content.',
+    'android.graphics.',
+    'android.net.',
+    'android.os.',
+    'android.util.',
+    'android.view.',
+    'android.webkit.',
+  ].map((prefix) => [prefix, "this package of Android's API 36 signature file is not listed yet"]),
   ['androidx.core.', "androidx.core's api/current.txt is not listed here yet"],
 ]);
 

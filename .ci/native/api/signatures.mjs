@@ -54,7 +54,7 @@ function dropGenerics(text) {
 function dropAnnotations(text) {
   let out = text;
   for (;;) {
-    const match = /@[\w.]+(?::[\w.]+)?\s*/.exec(out);
+    const match = /@(?!interface\b)[\w.]+(?::[\w.]+)?\s*/.exec(out);
     if (!match) return out;
     let end = match.index + match[0].length;
     if (out[end] === '(') {
@@ -164,7 +164,9 @@ function parseJavaBody(src, start, end, pkg, owner, classes, file) {
       const close = matchBrace(src, i);
       const head = pending.trim();
       pending = '';
-      const classHead = /\b(class|interface|enum|@interface)\s+(\w+)/.exec(dropAnnotations(head));
+      const classHead = /(?:\b|@)(class|interface|enum|@interface)\s+(\w+)/.exec(
+        dropAnnotations(head),
+      );
       if (classHead) {
         const name = owner ? `${owner.name}.${classHead[2]}` : `${pkg}.${classHead[2]}`;
         const cls = newClass(
