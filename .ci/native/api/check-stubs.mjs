@@ -21,7 +21,6 @@ const notHeldYet = new Map([
     'android.content.',
     'android.graphics.',
     'android.net.',
-    'android.os.',
     'android.util.',
     'android.view.',
     'android.webkit.',
