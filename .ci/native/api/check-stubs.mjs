@@ -17,14 +17,17 @@ const root = join(here, '../../..');
 const notHeldYet = new Map([
   ...[
     'android.annotation.',
-    'android.app.',
-    'android.content.',
+    'android.content.ActivityNotFoundException',
+    'android.content.BroadcastReceiver',
+    'android.content.ComponentName',
+    'android.content.Intent',
+    'android.content.pm.',
     'android.graphics.',
     'android.net.',
     'android.util.',
     'android.view.',
     'android.webkit.',
-  ].map((prefix) => [prefix, "this package of Android's API 36 signature file is not listed yet"]),
+  ].map((prefix) => [prefix, "not listed yet from Android's API 36 signature file"]),
   ['androidx.core.', "androidx.core's api/current.txt is not listed here yet"],
 ]);
 
