@@ -28,7 +28,7 @@ const notHeldYet = new Map([
     'android.view.',
     'android.webkit.',
   ].map((prefix) => [prefix, "not listed yet from Android's API 36 signature file"]),
-  ['androidx.core.', "androidx.core's api/current.txt is not listed here yet"],
+  ['androidx.core.app.NotificationCompat.Style', "not listed yet from androidx.core's API file"],
 ]);
 
 const walk = (dir) =>
