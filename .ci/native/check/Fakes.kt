@@ -66,6 +66,7 @@ class FakeContext(private val audioManager: AudioManager = FakeAudioManager()) :
 
   val registrations = mutableListOf<Registration>()
   val unregistered = mutableListOf<BroadcastReceiver>()
+  val sent = mutableListOf<Intent>()
 
   fun broadcast(action: String) {
     val intent = Intent(action)
@@ -91,6 +92,10 @@ class FakeContext(private val audioManager: AudioManager = FakeAudioManager()) :
     ApiLevel.since(26, "Context.registerReceiver(receiver, filter, flags)")
     registrations += Registration(requireNotNull(receiver), requireNotNull(filter), flags)
     return null
+  }
+
+  override fun sendBroadcast(intent: Intent?) {
+    sent += requireNotNull(intent)
   }
 
   override fun unregisterReceiver(receiver: BroadcastReceiver?) {

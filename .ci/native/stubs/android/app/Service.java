@@ -104,18 +104,52 @@ public abstract class Service extends Context {
     return Looper.getMainLooper();
   }
 
+  /** A receiver registered and not yet unregistered; flags is null for the two-argument form. */
+  public static final class StubRegistration {
+    public final BroadcastReceiver receiver;
+    public final IntentFilter filter;
+    public final Integer flags;
+
+    StubRegistration(BroadcastReceiver receiver, IntentFilter filter, Integer flags) {
+      this.receiver = receiver;
+      this.filter = filter;
+      this.flags = flags;
+    }
+  }
+
+  public final List<StubRegistration> stubRegistrations = new ArrayList<>();
+
+  /** Delivers a broadcast of this app to the receivers registered for its action. */
+  public void stubDeliver(Intent intent) {
+    for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
+      if (registration.filter.hasAction(intent.getAction())) {
+        registration.receiver.onReceive(this, intent);
+      }
+    }
+  }
+
   @Override
   public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) {
-    throw new UnsupportedOperationException("not used by the service");
+    stubRegistrations.add(new StubRegistration(receiver, filter, null));
+    return null;
   }
 
   @Override
   public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) {
-    throw new UnsupportedOperationException("not used by the service");
+    nativecheck.ApiLevel.since(26, "Context.registerReceiver(receiver, filter, flags)");
+    stubRegistrations.add(new StubRegistration(receiver, filter, flags));
+    return null;
   }
 
   @Override
   public void unregisterReceiver(BroadcastReceiver receiver) {
+    if (!stubRegistrations.removeIf(registration -> registration.receiver == receiver)) {
+      throw new IllegalArgumentException("Receiver not registered: " + receiver);
+    }
+  }
+
+  @Override
+  public void sendBroadcast(Intent intent) {
     throw new UnsupportedOperationException("not used by the service");
   }
 

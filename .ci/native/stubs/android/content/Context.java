@@ -33,6 +33,9 @@ public abstract class Context {
   public abstract void unregisterReceiver(BroadcastReceiver receiver);
 
   /** API 1. */
+  public abstract void sendBroadcast(Intent intent);
+
+  /** API 1. */
   public abstract android.content.pm.PackageManager getPackageManager();
 
   /** API 1. */
