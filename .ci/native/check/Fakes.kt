@@ -2,6 +2,7 @@
 package nativecheck
 
 import android.content.BroadcastReceiver
+import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
 import android.content.IntentFilter
@@ -93,6 +94,9 @@ class FakeContext(private val audioManager: AudioManager = FakeAudioManager()) :
     registrations += Registration(requireNotNull(receiver), requireNotNull(filter), flags)
     return null
   }
+
+  override fun startForegroundService(service: Intent?): ComponentName =
+    throw UnsupportedOperationException("the module starts no service")
 
   override fun sendBroadcast(intent: Intent?) {
     sent += requireNotNull(intent)

@@ -5,6 +5,7 @@
 package android.app;
 
 import android.content.BroadcastReceiver;
+import android.content.ComponentName;
 import android.content.Context;
 import android.content.Intent;
 import android.content.IntentFilter;
@@ -25,7 +26,7 @@ public abstract class Service extends Context {
   public static final int STOP_FOREGROUND_DETACH = 2;
 
   public final Map<String, Object> stubSystemServices = new HashMap<>();
-  /** "start <id>", "stop remove", "stop detach", "stop self", in order. */
+  /** "start <id>", "start foreground service", "stop remove", "stop detach", "stop self", in order. */
   public final List<String> stubCalls = new ArrayList<>();
   /** Whether the service is in the foreground now. */
   public boolean stubInForeground;
@@ -151,6 +152,19 @@ public abstract class Service extends Context {
   @Override
   public void sendBroadcast(Intent intent) {
     throw new UnsupportedOperationException("not used by the service");
+  }
+
+  /** Refused by stubRefuseForeground too, as Android 12+ refuses it from the background. */
+  @Override
+  public ComponentName startForegroundService(Intent service) {
+    nativecheck.ApiLevel.since(26, "Context.startForegroundService");
+    if (stubRefuseForeground != null) {
+      RuntimeException refusal = stubRefuseForeground;
+      stubRefuseForeground = null;
+      throw refusal;
+    }
+    stubCalls.add("start foreground service");
+    return new ComponentName(getPackageName(), getClass().getName());
   }
 
   @Override

@@ -35,6 +35,9 @@ public abstract class Context {
   /** API 1. */
   public abstract void sendBroadcast(Intent intent);
 
+  /** API 26 (O). */
+  public abstract ComponentName startForegroundService(Intent service);
+
   /** API 1. */
   public abstract android.content.pm.PackageManager getPackageManager();
 
