@@ -227,14 +227,18 @@ fun checkPlaybackService(suite: Suite) {
     expectTrue(!rig.inForeground, "still out")
   }
 
-  suite.case("back into the foreground at a press as media3 goes there: the service started first, then startForeground") {
-    val rig = ServiceRig(34)
-    val player = playingChannel(rig)
-    player.exo.pause()
-    Looper.stubAdvance(10 * MIN)
-    val before = rig.calls.size
-    media3PlayButton(player.sessionPlayer)
-    expectEqual(rig.calls.drop(before).take(2), listOf("start foreground service", "start ${player.hashCode()}"), "service calls")
+  suite.case("back into the foreground at a press as media3 goes there: the service started first (from API 26), then startForeground") {
+    for (api in listOf(24, 34)) {
+      val rig = ServiceRig(api)
+      val player = playingChannel(rig)
+      player.exo.pause()
+      Looper.stubAdvance(10 * MIN)
+      val before = rig.calls.size
+      media3PlayButton(player.sessionPlayer)
+      val expected = listOfNotNull("start foreground service".takeIf { api >= 26 }, "start ${player.hashCode()}")
+      expectEqual(rig.calls.drop(before).take(expected.size), expected, "service calls at API $api")
+      expectTrue(rig.inForeground, "in the foreground at API $api")
+    }
   }
 
   suite.case("startForeground refused at the press (Android 12+ from the background): nothing plays, nothing told to JS, play still offered") {
