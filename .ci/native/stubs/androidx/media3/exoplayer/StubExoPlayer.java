@@ -53,6 +53,11 @@ public final class StubExoPlayer implements ExoPlayer {
     tellPlaying(wasPlaying);
   }
 
+  /** The player starts or stops reading its stream (ExoPlayer's isLoading). */
+  public void stubSetLoading(boolean loading) {
+    for (Listener listener : new ArrayList<>(listeners)) listener.onIsLoadingChanged(loading);
+  }
+
   /** A new source replaces the current one (expo-audio's replace: setMediaSource, prepare). */
   public void stubReplaceSource() {
     for (Listener listener : new ArrayList<>(listeners)) {
