@@ -61,7 +61,7 @@ public final class StubExoPlayer implements ExoPlayer {
   /** A new source replaces the current one (expo-audio's replace: setMediaSource, prepare). */
   public void stubReplaceSource() {
     for (Listener listener : new ArrayList<>(listeners)) {
-      listener.onMediaItemTransition(new MediaItem(), MEDIA_ITEM_TRANSITION_REASON_PLAYLIST_CHANGED);
+      listener.onMediaItemTransition(MediaItem.EMPTY, MEDIA_ITEM_TRANSITION_REASON_PLAYLIST_CHANGED);
     }
     stubSetState(STATE_READY);
   }
