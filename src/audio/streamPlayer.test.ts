@@ -879,6 +879,7 @@ describe('what a resume plays', () => {
   const pauses = [
     { pause: '10 s', ms: 10_000, live: false, resumes: 'where it paused' },
     { pause: '2 minutes', ms: 2 * 60_000, live: true, resumes: 'live, on a new connection' },
+    { pause: '40 minutes', ms: 40 * 60_000, live: true, resumes: 'live, on a new connection' },
   ];
   const cases = clocks.flatMap((c) => pauses.map((p) => ({ ...c, ...p })));
 
