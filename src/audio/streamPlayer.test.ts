@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { focusChange } from '../platform/audio/types';
 import {
-  controlsForegroundMs,
   musicConfiguration,
   pausedStreamLimitMs,
   prepareWindowMs,
@@ -161,6 +160,35 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(past.media.streams[0]!.startCalls).toBe(0);
   },
 
+  'prepared | play, no data for 2 s | loading | opened anew at once, then started': async () => {
+    // Data a moment ago, as a live stream brings it: the prepared stream is the one started.
+    const lively = await preparedPlayer();
+    jest.advanceTimersByTime(stalledLoadMs);
+    lively.media.latest().receiveData();
+    jest.advanceTimersByTime(stalledLoadMs - 1);
+    await lively.player.play();
+    expect(lively.media.opened()).toBe(1);
+    expect(lively.media.latest().state).toBe('playing');
+
+    // Quiet for 2 s after its data: its stale buffer is not played; a new connection is.
+    const quiet = await preparedPlayer();
+    jest.advanceTimersByTime(stalledLoadMs);
+    const playing = quiet.player.play();
+    await flush();
+    expect(quiet.media.streams[0]!.state).toBe('closed');
+    expect(quiet.media.streams[0]!.startCalls).toBe(0);
+    expect(quiet.media.opened(streamUrl)).toBe(2);
+    expect(quiet.lastEvent()).toEqual({ processingState: 'loading', playing: true });
+    // The new load is waited for, however long: no third connection.
+    jest.advanceTimersByTime(3 * stalledLoadMs);
+    await flush();
+    expect(quiet.media.opened()).toBe(2);
+    quiet.media.latest().finishLoading();
+    await playing;
+    expect(quiet.media.latest().state).toBe('playing');
+    expect(quiet.errors).toEqual([]);
+  },
+
   'paused | play, focus granted | started | resumed; past its limit: opened anew': async () => {
     const within = await playingPlayer();
     within.audio.becomingNoisy();
@@ -213,6 +241,7 @@ const rowTests: Record<string, () => Promise<void>> = {
 
     jest.advanceTimersByTime(prepareWindowMs - 1);
     expect(media.latest().state).toBe('ready');
+    media.latest().receiveData();
     audio.granted = true;
     await player.play();
     expect(media.opened()).toBe(1);
@@ -324,37 +353,39 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(media.latest().state).toBe('playing');
   },
 
-  'any | focus gained (1), mark over 10 min | (same) | mark cleared; not resumed': async () => {
-    const { player, audio, media, lastEvent } = await playingPlayer();
-    audio.focusChange(focusChange.lossTransient);
-    jest.advanceTimersByTime(controlsForegroundMs - 1);
-    audio.focusChange(focusChange.gain);
+  'any | mark set by -2, then cleared | (same) | the session told: held, then let go': async () => {
+    // A 40-minute call: held all along, resumed at its end, let go as the resume starts.
+    const call = await playingPlayer();
+    call.audio.focusChange(focusChange.lossTransient);
+    expect(call.audio.resumePending).toEqual([true]);
+    jest.advanceTimersByTime(40 * 60_000);
+    expect(call.audio.resumePending).toEqual([true]);
+    call.audio.focusChange(focusChange.gain);
     await flush();
-    // Just inside the bound the call's end still brings the channel back.
-    expect(player.playing).toBe(true);
-    expect(media.opened()).toBe(2);
-    media.latest().finishLoading();
-    await flush();
-    expect(media.latest().state).toBe('playing');
+    expect(call.player.playing).toBe(true);
+    expect(call.audio.resumePending).toEqual([true, false]);
 
-    audio.focusChange(focusChange.lossTransient);
-    jest.advanceTimersByTime(controlsForegroundMs);
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(player.playing).toBe(false);
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
-    expect(media.opened()).toBe(2);
+    // Whatever clears the mark during the call lets go of the hold, once.
+    const clears: [string, (p: Awaited<ReturnType<typeof playingPlayer>>) => unknown][] = [
+      ['a stop', (p) => p.player.stop()],
+      ['a play', (p) => p.player.play()],
+      ['unplugged headphones', (p) => p.audio.becomingNoisy()],
+      ['a duck', (p) => p.audio.focusChange(focusChange.lossTransientCanDuck)],
+      ['the release', (p) => p.player.release()],
+    ];
+    for (const [what, clear] of clears) {
+      const p = await playingPlayer();
+      p.audio.focusChange(focusChange.lossTransient);
+      await clear(p);
+      p.audio.focusChange(focusChange.gain);
+      await flush();
+      expect([what, p.audio.resumePending]).toEqual([what, [true, false]]);
+    }
 
-    // The mark is gone: a later gain does nothing either, a play still opens the channel.
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(media.opened()).toBe(2);
-    const replay = player.play();
-    await flush();
-    expect(media.opened()).toBe(3);
-    media.latest().finishLoading();
-    await replay;
-    expect(media.latest().state).toBe('playing');
+    // A lasting loss (-1) marks, but holds nothing: no gain follows it on a phone.
+    const lost = await playingPlayer();
+    lost.audio.focusChange(focusChange.loss);
+    expect(lost.audio.resumePending).toEqual([]);
   },
 
   'any held | error or end notice | nothing | flag false, idle; error reported': async () => {
@@ -799,6 +830,7 @@ describe('limits on an unplayed download', () => {
   it('a play within the window uses the prepared stream, which is then kept', async () => {
     const { player, media } = await preparedPlayer();
     jest.advanceTimersByTime(prepareWindowMs - 1);
+    media.latest().receiveData();
     await player.play();
     jest.advanceTimersByTime(10 * prepareWindowMs);
     expect(media.opened()).toBe(1);
@@ -835,6 +867,55 @@ describe('windows judged by the clock while the app’s timers sleep', () => {
     expect(media.latest().state).toBe('closed');
     expect(lastEvent()).toEqual(idle);
   });
+});
+
+describe('what a resume plays', () => {
+  // The paused connection outlives the pause only as long as the phone's player reads on and the
+  // server queues for it; past that a resume opens the live point instead of minutes-old audio.
+  const clocks = [
+    { clock: 'timers running', pass: (ms: number) => jest.advanceTimersByTime(ms) },
+    { clock: 'timers asleep (screen off)', pass: sleep },
+  ];
+  const pauses = [
+    { pause: '10 s', ms: 10_000, live: false, resumes: 'where it paused' },
+    { pause: '2 minutes', ms: 2 * 60_000, live: true, resumes: 'live, on a new connection' },
+    { pause: '40 minutes', ms: 40 * 60_000, live: true, resumes: 'live, on a new connection' },
+  ];
+  const cases = clocks.flatMap((c) => pauses.map((p) => ({ ...c, ...p })));
+
+  it.each(cases)(
+    'a call of $pause, $clock: ends with the radio playing on, $resumes',
+    async ({ pass, ms, live }) => {
+      const { player, audio, media, errors } = await playingPlayer();
+      audio.focusChange(focusChange.lossTransient);
+      pass(ms);
+      audio.focusChange(focusChange.gain);
+      await flush();
+      expect(player.playing).toBe(true);
+      expect(media.streams[0]!.state).toBe(live ? 'closed' : 'playing');
+      expect(media.opened(streamUrl)).toBe(live ? 2 : 1);
+      if (live) media.latest().finishLoading();
+      await flush();
+      expect(media.latest().state).toBe('playing');
+      expect(player.playing).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(pauses)(
+    'a play $pause after the headphones were unplugged plays $resumes',
+    async ({ ms, live }) => {
+      const { player, audio, media } = await playingPlayer();
+      audio.becomingNoisy();
+      sleep(ms);
+      const playing = player.play();
+      await flush();
+      expect(media.opened()).toBe(live ? 2 : 1);
+      if (live) media.latest().finishLoading();
+      await playing;
+      expect(media.latest().state).toBe('playing');
+    },
+  );
 });
 
 describe('the app going to the background', () => {

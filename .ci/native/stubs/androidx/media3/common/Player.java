@@ -20,6 +20,7 @@ public interface Player {
   int MEDIA_ITEM_TRANSITION_REASON_PLAYLIST_CHANGED = 3;
   int COMMAND_PLAY_PAUSE = 1;
   int COMMAND_PREPARE = 2;
+  int COMMAND_SEEK_TO_DEFAULT_POSITION = 4;
   int COMMAND_SEEK_IN_CURRENT_MEDIA_ITEM = 5;
   int COMMAND_SEEK_BACK = 11;
   int COMMAND_SEEK_FORWARD = 12;
@@ -42,7 +43,8 @@ public interface Player {
   final class PositionInfo {
     public final long positionMs;
 
-    public PositionInfo(long positionMs) {
+    // media3's constructors take the whole position (window, period, ad group); none is needed here.
+    private PositionInfo(long positionMs) {
       this.positionMs = positionMs;
     }
   }
