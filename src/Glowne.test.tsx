@@ -207,13 +207,32 @@ describe('side menu', () => {
     expect(fakeDrawerLayout.takeCommands()).toEqual(['closeDrawer', 'closeDrawer']);
   });
 
+  it('opens again after a tap beside it cut its opening short', async () => {
+    await renderMain();
+    fakeDrawerLayout.holdNextSlide();
+    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    // The drawer slides back closed and, never having been open, reports no closing.
+    act(() => fakeDrawerLayout.tapScrimMidSlide());
+    expect(drawerOpen()).toBe(false);
+    fakeDrawerLayout.takeCommands();
+    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    expect(fakeDrawerLayout.takeCommands()).toEqual(['openDrawer']);
+    expect(drawerOpen()).toBe(true);
+  });
+
   it('takes the keyboard down as it slides, by a tap or a swipe', async () => {
     await renderMain();
     const blur = jest.spyOn(TextInputState, 'blurTextInput');
-    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
-    fireEvent.press(screen.getByText('Czat'));
-    act(() => fakeDrawerLayout.swipeOpen());
-    expect(blur).toHaveBeenCalledTimes(3);
+    const blurredBy = (move: () => void) => {
+      blur.mockClear();
+      move();
+      return blur.mock.calls.length > 0;
+    };
+    expect([
+      blurredBy(() => fireEvent.press(screen.getByLabelText('Otwórz Menu'))),
+      blurredBy(() => fireEvent.press(screen.getByText('Czat'))),
+      blurredBy(() => act(() => fakeDrawerLayout.swipeOpen())),
+    ]).toEqual([true, true, true]);
     blur.mockRestore();
   });
 

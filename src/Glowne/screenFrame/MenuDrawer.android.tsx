@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { DrawerLayoutAndroid } from 'react-native';
+import { DrawerLayoutAndroid, type DrawerSlideEvent } from 'react-native';
 
 import type { MenuDrawerComponent } from './MenuDrawer.types';
 
@@ -37,6 +37,16 @@ export const MenuDrawer: MenuDrawerComponent = ({
     sent.current = false;
     onClose();
   };
+  // DrawerLayout reports a closing only for a drawer that was fully open: an opening cut short by
+  // a tap beside it comes to rest closed without a word, seen here from where the slide stopped.
+  const offset = useRef(0);
+  const slid = (event: DrawerSlideEvent) => {
+    // React Native's types call it a touch; the native event carries the slide's `offset`, 0 to 1.
+    offset.current = (event.nativeEvent as unknown as { offset: number }).offset;
+  };
+  const settled = (state: 'Idle' | 'Dragging' | 'Settling') => {
+    if (state === 'Idle' && offset.current === 0 && sent.current) closed();
+  };
 
   return (
     <DrawerLayoutAndroid
@@ -48,6 +58,8 @@ export const MenuDrawer: MenuDrawerComponent = ({
       keyboardDismissMode="on-drag"
       onDrawerOpen={opened}
       onDrawerClose={closed}
+      onDrawerSlide={slid}
+      onDrawerStateChanged={settled}
       renderNavigationView={() => <>{menu}</>}
     >
       {children}
