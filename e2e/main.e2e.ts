@@ -2,7 +2,6 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
-import { barButtons } from '../src/Glowne/tables';
 import {
   pickChannel,
   pickFromSideMenu,
@@ -23,11 +22,14 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
+/** The bottom bar's pages, left to right. */
+const barPages = ['radio', 'czat', 'kontakt'] as const;
+
 /** The colour each bar button's icon is drawn in, left to right. */
 const barColours = async (page: Page) =>
   Promise.all(
-    barButtons.map((b) =>
-      page.getByTestId(`bar-icon-${b.page}`).evaluate((glyph) => getComputedStyle(glyph).color),
+    barPages.map((id) =>
+      page.getByTestId(`bar-icon-${id}`).evaluate((glyph) => getComputedStyle(glyph).color),
     ),
   );
 
