@@ -11,6 +11,7 @@ import {
 import { waitForAudioToAdvance } from '../harness/audio';
 import { controls, webFrame } from '../harness/controls';
 import { setUpAppSuite } from './support/appSuite';
+import { note } from './support/notes';
 import { screenshot } from './support/screenshot';
 
 const suite = setUpAppSuite();
@@ -40,7 +41,7 @@ describe('the main screen', () => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     const shot = await screenshot(page, 'main-start');
-    console.log(`Start screen: ${shot}`);
+    note(`Start screen: ${shot}`);
 
     await controls.heading(page, 'Główny').waitFor();
     await page.getByText(channels.glowny.title, { exact: true }).waitFor();
