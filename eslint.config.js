@@ -35,6 +35,31 @@ const platformBoundaries = platformFolders.map((folder) => ({
   },
 }));
 
+// The main screen's rooms, one folder each under src/Glowne/: what the others may use of a room
+// is what its index offers.
+const mainScreenRooms = ['buttons', 'pageStack', 'screenFrame', 'sideMenu'];
+const mainScreenZones = [
+  {
+    // Outside the main screen (src/Glowne.tsx), nothing reaches into its parts.
+    target: ['src/!(Glowne)/**', 'src/!(Glowne).{ts,tsx}'],
+    from: 'src/Glowne',
+    message: 'Only the main screen, src/Glowne.tsx, uses the parts in src/Glowne/.',
+  },
+  ...mainScreenRooms.map((room) => ({
+    target: [`src/Glowne/!(${room})/**`, 'src/Glowne/*.{ts,tsx}', 'src/Glowne.tsx'],
+    from: `src/Glowne/${room}`,
+    except: ['./index.ts'],
+    message: `src/Glowne/${room} is reached through its index.`,
+  })),
+  {
+    // Whatever imports the later parts brings them into the first script: only the deferred
+    // loading does, after the first paint.
+    target: 'src/**/!(afterFirstPaint.*)',
+    from: 'src/laterParts.ts',
+    message: 'The later parts come through src/afterFirstPaint (useLaterParts, laterScreen).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -91,6 +116,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: mainScreenZones }],
     },
   },
   ...platformBoundaries,

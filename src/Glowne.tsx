@@ -12,13 +12,12 @@ import {
 import { useWindowDimensions, type View } from 'react-native';
 
 import { pageOrder } from './config';
-import { BottomBar } from './Glowne/BottomBar';
+import { BottomBar, MenuButtonLayer } from './Glowne/buttons';
 import { controlSizes, menuButtonPlace, type WindowSize } from './Glowne/layout';
-import { MenuButtonLayer } from './Glowne/MenuButtonLayer';
-import { PageStack } from './Glowne/PageStack';
+import { PageStack } from './Glowne/pageStack';
 import { pageScreens } from './Glowne/pageScreens';
-import { ScreenFrame, type MenuFrame } from './Glowne/ScreenFrame';
-import { SideMenu } from './Glowne/SideMenu';
+import { ScreenFrame, type MenuFrame } from './Glowne/screenFrame';
+import { SideMenu } from './Glowne/sideMenu';
 import { startPage, type PageIndex } from './Glowne/tables';
 
 // In page order: a page's position is its pageIndex.

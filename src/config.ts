@@ -58,6 +58,12 @@ export const websitePageHosts: readonly string[] = [websiteHost, `www.${websiteH
 /** The station's address as shown on every player screen. */
 export const websiteLabel = `www.${websiteHost}`;
 
+/** The floating button that opens the side menu: its tooltip and what it is read out as. */
+export const menuButtonLabel = 'Otwórz Menu';
+
+/** The backdrop beside an open menu (the side menu, the radio page's channel menu): closes it. */
+export const closeMenuLabel = 'Zamknij menu';
+
 export type ChannelId = 'glowny' | 'club' | 'disco' | 'retro' | 'wPracy';
 
 export interface Channel {

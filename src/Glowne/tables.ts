@@ -58,8 +58,3 @@ export const barButtons: readonly BarButton[] = [
   barButton('czat', 'chat_rounded'),
   barButton('kontakt', 'help_outlined'),
 ];
-
-export const menuButtonLabel = 'Otwórz Menu';
-
-/** The backdrop beside an open menu (the side menu, the radio page's channel menu): closes it. */
-export const closeMenuLabel = 'Zamknij menu';

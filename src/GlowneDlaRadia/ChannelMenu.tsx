@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Menu, ThemeProvider } from 'react-native-paper';
 
 import { UnscaledText } from '../components/UnscaledText';
-import { colors } from '../config';
-import { closeMenuLabel } from '../Glowne/tables';
+import { closeMenuLabel, colors } from '../config';
 import { appTheme } from '../theme';
 import type { ChannelMenuState } from './RadioTitleBar.types';
 

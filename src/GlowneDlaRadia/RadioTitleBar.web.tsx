@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 're
 
 import { UnscaledText } from '../components/UnscaledText';
 import { colors } from '../config';
-import { useLaterParts } from '../Glowne/afterFirstPaint';
+import { useLaterParts } from '../afterFirstPaint';
 import { AppIcon } from '../icons/AppIcon';
 import { channelMenuLabel, type RadioTitleBarComponent } from './RadioTitleBar.types';
 

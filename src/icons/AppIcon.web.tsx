@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useLaterParts } from '../Glowne/afterFirstPaint';
+import { useLaterParts } from '../afterFirstPaint';
 import type { AppIconComponent } from './appIconGlyphs';
 import { iconFontFiles } from './fontFiles';
 

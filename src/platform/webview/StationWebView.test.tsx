@@ -6,7 +6,7 @@ import * as webViewModule from 'react-native-webview';
 import { Czat } from '../../Drawer/Czat';
 import { Kontakt } from '../../Drawer/Kontakt';
 import { Ramowka } from '../../Drawer/Ramowka';
-import { PageStack } from '../../Glowne/PageStack';
+import { PageStack } from '../../Glowne/pageStack';
 import type { FakeWebViewRecord } from '../../test/__mocks__/react-native-webview';
 import { rendererRemountSpacingMs } from './rendererGone';
 

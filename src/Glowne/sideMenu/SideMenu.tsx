@@ -2,13 +2,13 @@ import { memo, useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { UnscaledText } from '../components/UnscaledText';
-import { colors } from '../config';
-import { AppIcon } from '../icons/AppIcon';
-import { logo } from '../logo';
-import { imagesPlatform } from '../platform/images/images';
-import { menuHeaderHeight } from './layout';
-import { menuEntries, type MenuEntry, type PageIndex } from './tables';
+import { UnscaledText } from '../../components/UnscaledText';
+import { colors } from '../../config';
+import { AppIcon } from '../../icons/AppIcon';
+import { logo } from '../../logo';
+import { imagesPlatform } from '../../platform/images/images';
+import { menuHeaderHeight } from '../layout';
+import { menuEntries, type MenuEntry, type PageIndex } from '../tables';
 
 export interface SideMenuProps {
   labelSize: number;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
-import { UnscaledText } from '../components/UnscaledText';
-import { colors, themeValues } from '../config';
+import { UnscaledText } from '../../components/UnscaledText';
+import { colors, themeValues } from '../../config';
 import type { MenuTooltipComponent } from './MenuTooltip.types';
 
 /**

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { fakeKeyboard } from '../test/fakeKeyboard';
-import { placeInWindow } from '../test/windowLayout';
+import { fakeKeyboard } from '../../test/fakeKeyboard';
+import { placeInWindow } from '../../test/windowLayout';
 import { PageStack } from './PageStack';
 
-jest.mock('../platform/keyboard/keyboard', () => jest.requireActual('../test/fakeKeyboard'));
+jest.mock('../../platform/keyboard/keyboard', () => jest.requireActual('../../test/fakeKeyboard'));
 
 // The unit preset is Android's: the stack the phone runs, over a fake keyboard.
 const names = ['Radio', 'Czat', 'Kontakt'];

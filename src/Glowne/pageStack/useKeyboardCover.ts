@@ -1,8 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { View } from 'react-native';
 
-import { keyboardPlatform } from '../platform/keyboard/keyboard';
-import { createKeyboardCover, type KeyboardCoverState } from '../platform/keyboard/keyboardCover';
+import { keyboardPlatform } from '../../platform/keyboard/keyboard';
+import {
+  createKeyboardCover,
+  type KeyboardCoverState,
+} from '../../platform/keyboard/keyboardCover';
 
 /**
  * The keyboard's cover of the page area, for the page stack: spread `areaProps` on the area's

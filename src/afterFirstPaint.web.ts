@@ -1,6 +1,6 @@
 import { createElement, startTransition, useEffect, useState } from 'react';
 
-import { log } from '../log';
+import { log } from './log';
 import type {
   LaterParts,
   LaterScreen,
@@ -58,7 +58,7 @@ function askForLaterParts(): void {
   if (asked) return;
   asked = true;
   afterFirstContentfulPaint(() => {
-    import('../laterParts').then(
+    import('./laterParts').then(
       (parts) => arrive({ done: true, parts }),
       (error: unknown) => {
         // Without them the website's pages and the channel menu stay away; the rest works.

@@ -1,10 +1,9 @@
 import { memo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config';
-import { AppIcon } from '../icons/AppIcon';
+import { colors, menuButtonLabel } from '../../config';
+import { AppIcon } from '../../icons/AppIcon';
 import { MenuTooltip } from './MenuTooltip';
-import { menuButtonLabel } from './tables';
 
 export interface MenuButtonLayerProps {
   left: number;

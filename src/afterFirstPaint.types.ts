@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type * as LaterPartsModule from '../laterParts';
+import type * as LaterPartsModule from './laterParts';
 
 /** What the first screen does not draw: src/laterParts.ts. */
 export type LaterParts = typeof LaterPartsModule;

@@ -10,10 +10,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { colors } from '../config';
-import { useAfterFirstPaint } from './afterFirstPaint';
-import { useSideMenuBehaviour } from './sideMenuBehaviour';
-import { closeMenuLabel } from './tables';
+import { closeMenuLabel, colors } from '../../config';
+import { useAfterFirstPaint } from '../../afterFirstPaint';
+import { useSideMenuBehaviour } from '../sideMenu';
 
 /** What the main screen's controls may ask of the frame that holds the side menu. */
 export interface MenuFrame {

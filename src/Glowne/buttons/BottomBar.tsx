@@ -2,10 +2,10 @@ import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '../config';
-import { AppIcon } from '../icons/AppIcon';
-import { barIconColor } from './layout';
-import { barButtons, type BarButton, type PageIndex } from './tables';
+import { colors } from '../../config';
+import { AppIcon } from '../../icons/AppIcon';
+import { barIconColor } from '../layout';
+import { barButtons, type BarButton, type PageIndex } from '../tables';
 
 export interface BottomBarProps {
   pageIndex: PageIndex;

@@ -1,4 +1,4 @@
-import * as laterParts from '../laterParts';
+import * as laterParts from './laterParts';
 import type { LaterScreen, UseAfterFirstPaint, UseLaterParts } from './afterFirstPaint.types';
 
 // On the phone everything comes up with the first screen: the later parts are in the one bundle

@@ -1,9 +1,9 @@
 import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KeyboardCoverState } from '../platform/keyboard/keyboardCover';
-import { PageShownContext } from '../platform/webview/pageShown';
-import { useAfterFirstPaint } from './afterFirstPaint';
+import type { KeyboardCoverState } from '../../platform/keyboard/keyboardCover';
+import { PageShownContext } from '../../platform/webview/pageShown';
+import { useAfterFirstPaint } from '../../afterFirstPaint';
 import { pageSlotStyles } from './pageSlotStyles';
 import { useCoveredBottom, useKeyboardCover } from './useKeyboardCover';
 
