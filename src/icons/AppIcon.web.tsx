@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLaterParts } from '../afterFirstPaint';
 import type { AppIconComponent } from './appIconGlyphs';
@@ -22,10 +22,19 @@ document.head.appendChild(preloads);
 
 /**
  * In the browser: the icon drawn from its font once the later parts are here (the icon font
- * library and its loader come with them), and until then what an icon draws before its font has
- * loaded, an empty text.
+ * library and its loader come with them). Its box is the icon's size from the first paint, as a
+ * Material icon's is, so nothing around it moves when the glyph comes; the glyph's own line box
+ * (taller in the Symbols fonts) stands centred in it.
  */
 export const AppIcon: AppIconComponent = (props) => {
   const later = useLaterParts();
-  return later ? <later.GlyphIcon {...props} /> : <Text />;
+  return (
+    <View style={[styles.box, { width: props.size, height: props.size }]}>
+      {later ? <later.GlyphIcon {...props} /> : null}
+    </View>
+  );
 };
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});
