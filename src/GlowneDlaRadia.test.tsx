@@ -65,7 +65,7 @@ describe('the radio page', () => {
     expect(lastPlayer().calls).toEqual(['subscribe', 'setUrl']);
   });
 
-  it('opens on the channel that plays on from a closed window, so it shows what is heard', async () => {
+  it('opens on the channel kept from a closed window, as the controls outside the app name it', async () => {
     keptChannel.id = 'retro';
     try {
       await renderPage();

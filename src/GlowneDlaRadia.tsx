@@ -1,19 +1,19 @@
 import { createElement, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { channelPlayingOn } from './audio';
+import { keptChannelId } from './audio';
 import { channelOrder, channels, themeValues } from './config';
 import { RadioTitleBar } from './GlowneDlaRadia/RadioTitleBar';
 import type { ChannelMenuState } from './GlowneDlaRadia/RadioTitleBar.types';
 import { channelScreens } from './Radia/channelScreens';
 
 /**
- * The first channel, or the one still playing from before the phone closed the app's window, so
- * the page shows what is heard.
+ * The first channel, or the one kept from before the phone closed the app's window, so the page
+ * shows what is heard, or what the notification offers to play.
  */
 function startChannelIndex(): number {
-  const playingOn = channelPlayingOn();
-  return playingOn === null ? 0 : Math.max(0, channelOrder.indexOf(playingOn));
+  const kept = keptChannelId();
+  return kept === null ? 0 : Math.max(0, channelOrder.indexOf(kept));
 }
 
 /**

@@ -39,11 +39,11 @@ export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
 }
 
 /**
- * The channel that played on when the phone closed the app's window, if it still does: the radio
- * page opens on it instead of the first channel.
+ * The channel that played on when the phone closed the app's window, whatever it did since: the
+ * radio page opens on it instead of the first channel, as the controls outside the app name it.
  */
-export function channelPlayingOn(): ChannelId | null {
-  return appKeeper?.playingOn() ?? null;
+export function keptChannelId(): ChannelId | null {
+  return appKeeper?.channel() ?? null;
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   createFakeStreamPlayer,
   createdPlayers,
   resetFakeStreamPlayers,
+  type FakeStreamPlayer,
 } from '../test/fakeStreamPlayer';
 import { fakeLifecycle } from '../test/testPlayer';
 import { createChannelKeeper } from './keptChannel';
@@ -64,23 +65,29 @@ describe('a channel kept from a closed window', () => {
     expect(createdPlayers[0]!.released).toBe(true);
   });
 
-  it('is named for the radio page while it plays on, and no longer once taken over or stopped', async () => {
+  it('is named for the radio page until a screen takes it over, playing or stopped', async () => {
     const taken = await keptGlowny();
-    expect(taken.keeper.playingOn()).toBe('glowny');
+    expect(taken.keeper.channel()).toBe('glowny');
     taken.mount('glowny');
-    expect(taken.keeper.playingOn()).toBeNull();
+    expect(taken.keeper.channel()).toBeNull();
 
+    // Stopped from the notification: the notification still names it, and so must the page.
     const stopped = await keptGlowny();
     await createdPlayers[createdPlayers.length - 1]!.stop();
-    expect(stopped.keeper.playingOn()).toBeNull();
+    expect(stopped.keeper.channel()).toBe('glowny');
   });
 
-  it('stopped from the notification meanwhile: the next screen loads it again', async () => {
+  it.each<[string, (kept: FakeStreamPlayer) => unknown, number]>([
+    ['stopped from the notification: loaded again', (kept) => kept.stop(), 2],
+    ['failed: loaded again', (kept) => kept.emit('idle', false), 2],
+    ['paused by a call: held as it is, for the call’s end', (kept) => kept.emit('ready', false), 1],
+  ])('taken over after it was %s', async (_name, meanwhile, loads) => {
     const { lifecycle, mount } = await keptGlowny();
-    await createdPlayers[0]!.stop();
+    await meanwhile(createdPlayers[0]!);
     lifecycle.set('foreground');
     mount('glowny');
-    expect(createdPlayers[0]!.calls.filter((call) => call === 'setUrl')).toHaveLength(2);
+    expect(createdPlayers).toHaveLength(1);
+    expect(createdPlayers[0]!.calls.filter((call) => call === 'setUrl')).toHaveLength(loads);
   });
 
   it('plays on beside another channel’s screen until that one plays', async () => {

@@ -2,8 +2,10 @@
 // Recents destroys the activity, and React Native unmounts the whole tree with it, so each screen
 // releases its player; the radio must play on in the playback service instead. The release of a
 // channel that sounds while the app is hidden therefore keeps its player. The next screen of
-// that channel takes it over as it is, and the radio page opens on that channel, so the screen
-// shows what is heard; a play of another channel releases it, as a switch does.
+// that channel takes it over as it is, and the radio page opens on that channel whatever it did
+// since (stopped or paused from the notification, a failure), because the controls outside the
+// app still name it and their play plays it: the screen and the controls name one channel. A play
+// of another channel releases it, as a switch does.
 
 import type { ChannelId } from '../config';
 import { logFailure } from '../log';
@@ -13,8 +15,17 @@ import type { StreamPlayer } from './types';
 export interface ChannelKeeper {
   /** The player for a new screen of `channel`: the kept one if it is that channel's, else `make()`. */
   playerFor(channel: ChannelId, make: () => StreamPlayer): StreamPlayer;
-  /** The channel that plays on from a closed window, for the radio page to open on it. */
-  playingOn(): ChannelId | null;
+  /** The channel kept from a closed window, playing or not, for the radio page to open on it. */
+  channel(): ChannelId | null;
+}
+
+/** Whether the player plays, or holds its stream paused, by its latest event (given at once). */
+function playsOrHolds(player: StreamPlayer): boolean {
+  let holds = false;
+  player.subscribe((event) => {
+    holds = event.playing || event.processingState !== 'idle';
+  })();
+  return holds;
 }
 
 export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKeeper {
@@ -32,7 +43,7 @@ export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKee
   }
 
   return {
-    playingOn: () => (kept?.player.playing ? kept.channel : null),
+    channel: () => kept?.channel ?? null,
     playerFor(channel, make) {
       let player: StreamPlayer;
       let adopted = false;
@@ -49,10 +60,11 @@ export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKee
         },
         subscribe: (listener, onError) => player.subscribe(listener, onError),
         setUrl(url) {
-          // The screen loads its channel when it mounts: the kept stream is that channel, playing.
-          const playsOn = adopted && player.playing;
+          // The screen loads its channel when it mounts: a kept stream still held is that channel,
+          // playing or paused by a call whose end resumes it. A stopped one is loaded again.
+          const held = adopted && playsOrHolds(player);
           adopted = false;
-          return playsOn ? Promise.resolve() : player.setUrl(url);
+          return held ? Promise.resolve() : player.setUrl(url);
         },
         play() {
           releaseKept();

@@ -200,28 +200,6 @@ describe('the controls follow the channel', () => {
 });
 
 describe('remote play and stop', () => {
-  it('stop releases the stream as the button does, and the button shows play', async () => {
-    const { player, media, nowPlaying, lastEvent } = await boundChannel();
-    await player.play();
-
-    nowPlaying.press('stop');
-    await flush();
-
-    expect(media.latest().state).toBe('closed');
-    expect(player.playing).toBe(false);
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
-    expect(nowPlaying.shown?.state).toBe('stopped');
-
-    // A play from the stopped controls opens the address anew, as the button does.
-    nowPlaying.press('play');
-    await flush();
-    expect(media.opened(streamUrl)).toBe(2);
-    media.latest().finishLoading();
-    await flush();
-    expect(player.playing).toBe(true);
-    expect(nowPlaying.shown?.state).toBe('playing');
-  });
-
   it('play resumes a paused channel with the focus asked first, without opening it anew', async () => {
     const { player, media, audio, nowPlaying, lastEvent } = await boundChannel();
     await player.play();
@@ -258,24 +236,33 @@ describe('remote play and stop', () => {
   });
 
   it.each<[string, (c: Channel) => void]>([
+    ['a remote stop', (c) => c.nowPlaying.press('stop')],
     ['a failure', (c) => c.media.latest().fail()],
     ['the end of the stream', (c) => c.media.latest().end()],
-  ])('play after %s with the screen off opens the channel anew', async (_name, failure) => {
-    const channel = await boundChannel();
-    const { player, media, nowPlaying } = channel;
-    await player.play();
-    failure(channel);
-    await flush();
-    expect(nowPlaying.shown?.state).toBe('stopped');
+  ])(
+    'after %s the stream is released and play shown; a remote play opens the channel anew',
+    async (_name, cause) => {
+      const channel = await boundChannel();
+      const { player, media, nowPlaying, lastEvent } = channel;
+      await player.play();
+      cause(channel);
+      await flush();
+      // As the button's stop leaves it: the connection closed, the button showing play.
+      expect(media.latest().state).toBe('closed');
+      expect(player.playing).toBe(false);
+      expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
+      expect(nowPlaying.shown?.state).toBe('stopped');
 
-    nowPlaying.press('play');
-    await flush();
-    expect(media.opened(streamUrl)).toBe(2);
-    media.latest().finishLoading();
-    await flush();
-    expect(player.playing).toBe(true);
-    expect(nowPlaying.shown?.state).toBe('playing');
-  });
+      // With the screen off, the stopped controls are the way back: the address opened anew.
+      nowPlaying.press('play');
+      await flush();
+      expect(media.opened(streamUrl)).toBe(2);
+      media.latest().finishLoading();
+      await flush();
+      expect(player.playing).toBe(true);
+      expect(nowPlaying.shown?.state).toBe('playing');
+    },
+  );
 
   it('play while playing opens nothing more', async () => {
     const { player, media, nowPlaying } = await boundChannel();

@@ -8,9 +8,9 @@ export function createChannelPlayer(): StreamPlayer {
   return createFakeStreamPlayer();
 }
 
-/** The channel a test says plays on from a closed window. */
+/** The channel a test says is kept from a closed window. */
 export const keptChannel: { id: ChannelId | null } = { id: null };
 
-export function channelPlayingOn(): ChannelId | null {
+export function keptChannelId(): ChannelId | null {
   return keptChannel.id;
 }

@@ -1,7 +1,7 @@
 // What the app's JavaScript names on the native side, read from its sources with the TypeScript
 // checker, and what the native libraries define under those names, read from their Kotlin and
-// Java in node_modules (and modules/). A name that is not there fails only on a phone, at run
-// time: this puts the two side by side.
+// Java in node_modules, with the classes the app adds to them in native/ (and modules/). A name
+// that is not there fails only on a phone, at run time: this puts the two side by side.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -342,11 +342,14 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 
 const sourcesByPackage = new Map<string, string[]>();
 
-/** A package's Kotlin and Java for Android. */
+/** A package's Kotlin and Java for Android: its own, and the classes the app adds to it (native/). */
 export function nativeSources(pkg: string): string[] {
   let files = sourcesByPackage.get(pkg);
   if (!files) {
-    files = filesUnder(join(root, 'node_modules', pkg, 'android', 'src'), /\.(kt|java)$/);
+    files = [
+      ...filesUnder(join(root, 'node_modules', pkg, 'android', 'src'), /\.(kt|java)$/),
+      ...filesUnder(join(root, 'native', pkg), /\.(kt|java)$/),
+    ];
     sourcesByPackage.set(pkg, files);
   }
   return files;

@@ -29,6 +29,10 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
   // The view's renderer went away and the view has not been made anew yet.
   const [rendererGone, setRendererGone] = useState(false);
   const lastRemountAt = useRef<number | null>(null);
+  // The page's word as the native view was last given it. A dead view is given nothing more: it
+  // keeps its value until it is made anew, and the new view gets the page's word at once.
+  const [viewShown, setViewShown] = useState(shown);
+  if (!rendererGone && viewShown !== shown) setViewShown(shown);
 
   // A lost renderer is replaced only for the page the listener looks at: at once, or once the
   // spacing since the last remount has passed. Timers sleep while the app is in the background,
@@ -117,7 +121,7 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
   );
 
   // Made again only for a switch of page or a new view: a lost renderer alone re-renders
-  // nothing of the library's view.
+  // nothing of the library's view, nor does a switch while it is dead.
   return useMemo(
     () => (
       <WebView
@@ -131,7 +135,7 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
         // A hidden page's view is INVISIBLE to the system: it keeps its size, gives up the focus
         // (typing no longer goes to it), and Chromium stops drawing the page and throttles its
         // timers.
-        invisible={!shown}
+        invisible={!viewShown}
         httpsUpgradeHosts={props.httpsUpgradeHosts}
         onOpenWindow={props.onOpenWindow}
         onNavigationStateChange={props.onNavigationStateChange}
@@ -139,7 +143,7 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
         onRenderProcessGone={props.onRenderProcessGone}
       />
     ),
-    [viewKey, testID, props, shown],
+    [viewKey, testID, props, viewShown],
   );
 }
 

@@ -110,6 +110,39 @@ describe('a lost web content renderer', () => {
     expect(viewProps('kontakt').source).toEqual({ uri: 'https://www.radiokalvor.pl/?kontakt' });
   });
 
+  // The dead view is numbered 1, the one made anew 2.
+  it.each<[string, (typeof ids)[number], (show: (shown: number) => void) => void, number[]]>([
+    [
+      'a hidden page shown again',
+      'kontakt',
+      (show) => {
+        loseRenderer('kontakt');
+        show(2);
+        show(1);
+      },
+      [1, 2, 1],
+    ],
+    [
+      'the page in front, lost in the background, then hidden and shown again',
+      'czat',
+      (show) => {
+        setAppState('background');
+        loseRenderer('czat');
+        show(1);
+        setAppState('active');
+        show(0);
+      },
+      [2, 1, 1],
+    ],
+  ])('a dead view is sent nothing more on a switch: %s', (_name, dead, drive, mounts) => {
+    const { rerender } = render(<PageStack pages={pages} shown={0} />);
+    drive((shown) => rerender(<PageStack pages={pages} shown={shown} />));
+    expect(mountsOf()).toEqual(mounts);
+    expect(fakeWebViews.get(dead)!.sent.filter((sent) => sent.startsWith('1 '))).toEqual([]);
+    // The view made anew is the page's, shown.
+    expect(viewProps(dead).invisible).toBe(false);
+  });
+
   it('lost while the app is in the background: nothing is made anew until it is back', () => {
     render(<PageStack pages={pages} shown={0} />);
     setAppState('background');

@@ -1,7 +1,14 @@
 // The library ships no Jest mock and its native module is missing under Jest. This stand-in
 // renders a View that carries every prop it was given and records renders and commands.
 import { jest } from '@jest/globals';
-import { forwardRef, useEffect, useImperativeHandle, useState, type ComponentProps } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { Text, View } from 'react-native';
 
 export interface LoadError {
@@ -18,6 +25,11 @@ export interface FakeWebViewRecord {
   invisible: boolean | undefined;
   /** Native views made: a remount makes a new one. */
   mounts: number;
+  /**
+   * What each native view was sent after it was made, in order: "<view> <prop>" for a prop whose
+   * value changed, "<view> <command>" for a command. Views are numbered from 1, as they are made.
+   */
+  readonly sent: string[];
   readonly goBack: jest.Mock<() => void>;
   readonly injectJavaScript: jest.Mock<(script: string) => void>;
   readonly reload: jest.Mock<() => void>;
@@ -30,6 +42,13 @@ export interface FakeWebViewRecord {
 
 /** Keyed by the view's testID. */
 export const fakeWebViews = new Map<string, FakeWebViewRecord>();
+/** Native views made so far for each record, to number them. */
+const viewsMade = new WeakMap<FakeWebViewRecord, number>();
+function nextViewNumber(record: FakeWebViewRecord): number {
+  const view = (viewsMade.get(record) ?? 0) + 1;
+  viewsMade.set(record, view);
+  return view;
+}
 
 function recordFor(id: string): FakeWebViewRecord {
   let record = fakeWebViews.get(id);
@@ -39,6 +58,7 @@ function recordFor(id: string): FakeWebViewRecord {
       visibilityChanges: 0,
       invisible: undefined,
       mounts: 0,
+      sent: [],
       goBack: jest.fn(),
       injectJavaScript: jest.fn(),
       reload: jest.fn(),
@@ -56,6 +76,14 @@ type Props = ComponentProps<typeof View> & Record<string, unknown>;
 export const WebView = forwardRef<unknown, Props>(function FakeWebView(props, ref) {
   const record = recordFor(String(props.testID ?? 'webview'));
   const [shownError, setShownError] = useState<LoadError | null>(null);
+  const [view] = useState(() => nextViewNumber(record));
+  const lastProps = useRef<Props | null>(null);
+  if (lastProps.current) {
+    for (const key of new Set([...Object.keys(lastProps.current), ...Object.keys(props)])) {
+      if (lastProps.current[key] !== props[key]) record.sent.push(`${view} ${key}`);
+    }
+  }
+  lastProps.current = props;
   record.renders += 1;
   const invisible = props.invisible as boolean | undefined;
   if (record.renders > 1 && invisible !== record.invisible) record.visibilityChanges += 1;
@@ -78,9 +106,18 @@ export const WebView = forwardRef<unknown, Props>(function FakeWebView(props, re
     record.mounts += 1;
   }, [record]);
   useImperativeHandle(ref, () => ({
-    goBack: record.goBack,
-    injectJavaScript: record.injectJavaScript,
-    reload: record.reload,
+    goBack: () => {
+      record.sent.push(`${view} goBack`);
+      record.goBack();
+    },
+    injectJavaScript: (script: string) => {
+      record.sent.push(`${view} injectJavaScript`);
+      record.injectJavaScript(script);
+    },
+    reload: () => {
+      record.sent.push(`${view} reload`);
+      record.reload();
+    },
   }));
   return (
     <>
