@@ -49,10 +49,7 @@ async function sideMenuShowsItsEntries(page: Page) {
     const entry = menu.getByRole('button', { name: label, exact: true });
     await entry.waitFor({ timeout: 5000 });
     // Its icon's glyph is there too, beside the label.
-    await waitFor(async () => (await entry.textContent()) !== label, {
-      timeoutMs: 5000,
-      what: `the icon of "${label}"`,
-    });
+    await expect(entry.textContent()).resolves.not.toBe(label);
   }
 }
 
@@ -114,7 +111,8 @@ describe('later parts that fail to load', () => {
       });
 
       const tapAt = Date.now();
-      await sideMenuShowsItsEntries(page);
+      await controls.channelMenu(page).click();
+      await controls.channelEntry(page, 'Disco Polo').click({ timeout: 5000 });
       expect(askedAt).toHaveLength(3);
       expect(askedAt[2]! - tapAt).toBeLessThan(1200);
       await allPagesAskedFor(10_000);

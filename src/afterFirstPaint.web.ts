@@ -67,8 +67,8 @@ const laterPartsLoad = retryingLoad({
     arrive({ done: true, parts });
   },
   onFailed(error, failures) {
-    // Until they come the website's pages, the channel menu and the icons stay away; the rest
-    // works. Once is an error; the attempts after it are the same failure.
+    // Until they come the website's pages and the channel menu stay away; the rest works. Once
+    // is an error; the attempts after it are the same failure.
     if (failures === 1) {
       log.error('Loading what the first screen does not draw (trying again)', error);
       arrive({ done: true, parts: null });
@@ -79,8 +79,8 @@ const laterPartsLoad = retryingLoad({
   delays: retryDelays,
 });
 
-// A tap or a key on any control: nearly all of them need the later parts (the channel menu, the
-// side menu's icons, the pages), and one more attempt costs one request.
+// A tap or a key on any control: most of them need the later parts (the channel menu, the bar's
+// and the side menu's pages), and one more attempt costs one request.
 const onControl = (event: Event) => {
   if (event.target instanceof Element && event.target.closest('button, [role="button"]')) {
     laterPartsLoad.now();
