@@ -40,7 +40,12 @@ const iconsDrawn = (page: Page) =>
       const glyphs = names.map(
         (name) => document.querySelector('[aria-label="' + name + '"]')?.textContent ?? '',
       );
-      return glyphs.every((glyph) => glyph !== '') && document.fonts.status === 'loaded';
+      const families = ['MaterialIcons', 'OrvantaSymbolsOutlined', 'OrvantaSymbolsRoundedFilled'];
+      return (
+        glyphs.every((glyph) => glyph !== '') &&
+        families.every((family) => document.fonts.check('24px ' + family)) &&
+        document.fonts.status === 'loaded'
+      );
     },
     ['Odtwórz', 'Radio', 'Czat', 'Kontakt', 'Otwórz Menu', 'Wybierz kanał'],
   );
@@ -78,20 +83,25 @@ describe('the first screen', () => {
     }
   });
 
-  it('keeps every box of the first screen in its place and size when the later parts arrive', async () => {
+  it('keeps every box of the first screen in its place and size when the later parts and the icon fonts arrive', async () => {
     const session = await suite.rig.newPage();
     try {
       const { page } = session;
       const held: Route[] = [];
-      await page.route(laterParts, (route) => {
+      const hold = (route: Route) => {
         held.push(route);
-      });
-      await page.goto(suite.rig.app!.url);
+      };
+      await page.route(laterParts, hold);
+      await page.route(/\.ttf$/, hold);
+      // Held fonts hold the page's load event too.
+      await page.goto(suite.rig.app!.url, { waitUntil: 'commit' });
       await controls.play(page).waitFor();
-      await waitFor(() => held.length === 1, { what: 'the later parts asked for' });
+      // The later script and the three fonts.
+      await waitFor(() => held.length >= 4, { what: 'the later parts and the fonts asked for' });
       const before = await firstScreenBoxes(page);
 
-      await held[0]!.continue();
+      await page.unroute(/\.ttf$/);
+      await Promise.all(held.map((route) => route.continue()));
       await waitFor(() => iconsDrawn(page), { timeoutMs: 10_000, what: 'the icons drawn' });
       expect(await firstScreenBoxes(page)).toEqual(before);
     } finally {
