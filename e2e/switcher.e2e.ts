@@ -79,7 +79,8 @@ describe('switching channels', () => {
     );
     await controls.play(page).waitFor();
     const audio = await readAudio(page);
-    expect(audio?.src).toBe(channels.retro.streamUrl);
+    // The element's address is the channel's, with a fragment of its own per open.
+    expect(audio?.src.split('#')[0]).toBe(channels.retro.streamUrl);
     expect(audio?.paused).toBe(true);
     expect(audio?.currentTime).toBe(0);
   });

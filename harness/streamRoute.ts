@@ -14,6 +14,8 @@ export type StreamFault =
   | { readonly kind: 'cutAfterMs'; readonly ms: number }
   /** Sends the headers and then nothing, holding the connection open. */
   | { readonly kind: 'silence' }
+  /** Sends the headers, nothing more, and ends the response cleanly this long after (a full server). */
+  | { readonly kind: 'emptyEnd'; readonly afterMs: number }
   /** A starved link: no burst, then this many bytes a second for ever. */
   | { readonly kind: 'trickle'; readonly bytesPerSecond: number }
   /** The usual burst, then only this share of the stream's bitrate. */
@@ -218,7 +220,9 @@ export class StreamRoute {
       if (connection.bytesSent >= limit) drop();
     };
 
-    if (fault?.kind !== 'silence') {
+    if (fault?.kind === 'emptyEnd') {
+      timers.push(setTimeout(() => res.end(), fault.afterMs));
+    } else if (fault?.kind !== 'silence') {
       const burst = fault?.kind === 'trickle' ? 0 : this.options.burstBytes;
       const rate =
         fault?.kind === 'trickle'

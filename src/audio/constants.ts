@@ -19,18 +19,24 @@ export const musicConfiguration: AudioConfiguration = {
 export const prepareWindowMs = 10_000;
 
 /**
- * A load a play finds without data this long has stalled, and the play opens the address anew,
- * once. A sound connection to a live stream gets its burst in tens of ms; waiting on a stalled one
- * would leave the listener on pause over silence until the stall bounds fail it, with no new try.
+ * A load or a prepared stream a play finds without data this long has stalled, and the play opens
+ * the address anew, once. A sound connection to a live stream gets its burst in tens of ms and then
+ * data every moment; waiting on a stalled one, or playing out a quiet one's stale buffer, would leave
+ * the listener on pause over silence until the stall bounds fail it, with no new try.
  */
 export const stalledLoadMs = 2_000;
 
 /**
- * How long a paused stream is kept. Within it, a play resumes where it paused (a phone call ends,
- * headphones plugged back). A browser keeps downloading a paused live stream, so after it the
- * stream is dropped and a later play opens the address anew, at the live point.
+ * How long a paused stream is kept. Within it, a play resumes where it paused (a short call ends,
+ * headphones plugged back); after it the stream is dropped and a play, or the end of the call,
+ * opens the address anew at the live point. A paused connection outlives the pause only so long:
+ * the phone's player reads on until it holds 50 s ahead and then stops reading, and the stream
+ * server drops a listener that stops reading once its queue for it is full (Icecast's default
+ * 500 KiB, about 30 s at 128 kbit/s; 100 KB in its sample configuration). Resumed later, the
+ * paused stream would play minutes-old audio and then end. A browser keeps downloading a paused
+ * stream, which falls behind live all the same.
  */
-export const pausedStreamLimitMs = 5 * 60_000;
+export const pausedStreamLimitMs = 30_000;
 
 /**
  * How long after the sound stopped the phone's playback service stays in the foreground, as the

@@ -161,6 +161,35 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(past.media.streams[0]!.startCalls).toBe(0);
   },
 
+  'prepared | play, no data for 2 s | loading | opened anew at once, then started': async () => {
+    // Data a moment ago, as a live stream brings it: the prepared stream is the one started.
+    const lively = await preparedPlayer();
+    jest.advanceTimersByTime(stalledLoadMs);
+    lively.media.latest().receiveData();
+    jest.advanceTimersByTime(stalledLoadMs - 1);
+    await lively.player.play();
+    expect(lively.media.opened()).toBe(1);
+    expect(lively.media.latest().state).toBe('playing');
+
+    // Quiet for 2 s after its data: its stale buffer is not played; a new connection is.
+    const quiet = await preparedPlayer();
+    jest.advanceTimersByTime(stalledLoadMs);
+    const playing = quiet.player.play();
+    await flush();
+    expect(quiet.media.streams[0]!.state).toBe('closed');
+    expect(quiet.media.streams[0]!.startCalls).toBe(0);
+    expect(quiet.media.opened(streamUrl)).toBe(2);
+    expect(quiet.lastEvent()).toEqual({ processingState: 'loading', playing: true });
+    // The new load is waited for, however long: no third connection.
+    jest.advanceTimersByTime(3 * stalledLoadMs);
+    await flush();
+    expect(quiet.media.opened()).toBe(2);
+    quiet.media.latest().finishLoading();
+    await playing;
+    expect(quiet.media.latest().state).toBe('playing');
+    expect(quiet.errors).toEqual([]);
+  },
+
   'paused | play, focus granted | started | resumed; past its limit: opened anew': async () => {
     const within = await playingPlayer();
     within.audio.becomingNoisy();
@@ -213,6 +242,7 @@ const rowTests: Record<string, () => Promise<void>> = {
 
     jest.advanceTimersByTime(prepareWindowMs - 1);
     expect(media.latest().state).toBe('ready');
+    media.latest().receiveData();
     audio.granted = true;
     await player.play();
     expect(media.opened()).toBe(1);
@@ -799,6 +829,7 @@ describe('limits on an unplayed download', () => {
   it('a play within the window uses the prepared stream, which is then kept', async () => {
     const { player, media } = await preparedPlayer();
     jest.advanceTimersByTime(prepareWindowMs - 1);
+    media.latest().receiveData();
     await player.play();
     jest.advanceTimersByTime(10 * prepareWindowMs);
     expect(media.opened()).toBe(1);
@@ -835,6 +866,54 @@ describe('windows judged by the clock while the app’s timers sleep', () => {
     expect(media.latest().state).toBe('closed');
     expect(lastEvent()).toEqual(idle);
   });
+});
+
+describe('what a resume plays', () => {
+  // The paused connection outlives the pause only as long as the phone's player reads on and the
+  // server queues for it; past that a resume opens the live point instead of minutes-old audio.
+  const clocks = [
+    { clock: 'timers running', pass: (ms: number) => jest.advanceTimersByTime(ms) },
+    { clock: 'timers asleep (screen off)', pass: sleep },
+  ];
+  const pauses = [
+    { pause: '10 s', ms: 10_000, live: false, resumes: 'where it paused' },
+    { pause: '2 minutes', ms: 2 * 60_000, live: true, resumes: 'live, on a new connection' },
+  ];
+  const cases = clocks.flatMap((c) => pauses.map((p) => ({ ...c, ...p })));
+
+  it.each(cases)(
+    'a call of $pause, $clock: ends with the radio playing on, $resumes',
+    async ({ pass, ms, live }) => {
+      const { player, audio, media, errors } = await playingPlayer();
+      audio.focusChange(focusChange.lossTransient);
+      pass(ms);
+      audio.focusChange(focusChange.gain);
+      await flush();
+      expect(player.playing).toBe(true);
+      expect(media.streams[0]!.state).toBe(live ? 'closed' : 'playing');
+      expect(media.opened(streamUrl)).toBe(live ? 2 : 1);
+      if (live) media.latest().finishLoading();
+      await flush();
+      expect(media.latest().state).toBe('playing');
+      expect(player.playing).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(pauses)(
+    'a play $pause after the headphones were unplugged plays $resumes',
+    async ({ ms, live }) => {
+      const { player, audio, media } = await playingPlayer();
+      audio.becomingNoisy();
+      sleep(ms);
+      const playing = player.play();
+      await flush();
+      expect(media.opened()).toBe(live ? 2 : 1);
+      if (live) media.latest().finishLoading();
+      await playing;
+      expect(media.latest().state).toBe('playing');
+    },
+  );
 });
 
 describe('the app going to the background', () => {

@@ -26,6 +26,7 @@
  *   loading        play, focus granted                  loading    waits for it; without data for 2 s: opened anew
  *   nothing        play, focus granted                  loading    the source opened anew, then started
  *   prepared       play, focus granted                  started    past its window: opened anew
+ *   prepared       play, no data for 2 s                loading    opened anew at once, then started
  *   paused         play, focus granted                  started    resumed; past its limit: opened anew
  *   started        play                                 started    nothing
  *   started        start refused                        nothing    flag false, idle; the play fails with it
@@ -231,9 +232,16 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     return window !== undefined && now() - h.since >= window;
   }
 
-  /** A load that has stopped getting data; a platform that cannot tell is given the benefit. */
+  /**
+   * A load, or a prepared stream, that has stopped getting data: a prepared one had data, so its
+   * quiet is a dead connection whose stale buffer would play out into silence. A platform that
+   * cannot tell is given the benefit.
+   */
   function hasStalled(h: Held): boolean {
-    return h.phase === 'loading' && (h.media.msWithoutData() ?? 0) >= stalledLoadMs;
+    return (
+      (h.phase === 'loading' || h.phase === 'prepared') &&
+      (h.media.msWithoutData() ?? 0) >= stalledLoadMs
+    );
   }
 
   function clearWindowTimer(): void {
@@ -344,8 +352,9 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
 
     let h = held;
     if (h && (isStale(h) || hasStalled(h))) {
-      // Held past its window while the app's timers slept, or a load stuck on a connection that
-      // brings nothing: open the live point anew. This play waits for the new load, however it goes.
+      // Held past its window while the app's timers slept, or a load or prepared stream on a
+      // connection that brings nothing: open the live point anew. This play waits for the new load,
+      // however it goes.
       dropInBackground(h, new LoadAbandonedError());
       h = null;
     }

@@ -10,6 +10,8 @@ export interface FakeNativePlayer {
   readonly source: unknown;
   /** A status event arrives on the JS side, with the fields expo-audio sends. */
   emit(playbackState: string, playing: boolean): void;
+  /** A status event with these fields besides. */
+  emitWith(playbackState: string, playing: boolean, fields: object): void;
   /** The patched service held back a play pressed on the media controls. */
   pressPlay(): void;
   /** Listeners still subscribed, by event name. */
@@ -34,6 +36,8 @@ export function fakeNativePlayer(source: unknown = null): {
     },
     emit: (playbackState, playing) =>
       send('playbackStatusUpdate', { playbackState, playing } satisfies NativeStatus),
+    emitWith: (playbackState, playing, fields) =>
+      send('playbackStatusUpdate', { playbackState, playing, ...fields }),
     pressPlay: () => send('remotePlay', {}),
     listening: (event) => listeners.get(event)?.size ?? 0,
   };

@@ -3,8 +3,8 @@
 // Java in node_modules, with the classes the app adds to them in native/ (and modules/). A name
 // that is not there fails only on a phone, at run time: this puts the two side by side.
 
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 export const root = resolve(__dirname, '../..');
@@ -53,11 +53,19 @@ export function appSources(): string[] {
 const nativeModuleLoaders = new Set(['requireNativeModule', 'requireOptionalNativeModule']);
 const eventEmitterMembers = new Set(['addListener', 'removeListener', 'removeAllListeners']);
 
-/** node_modules/<package>/… of a path, or null. */
+const nodeModules = join(root, 'node_modules');
+// TypeScript names a file by its real path: in a second git worktree node_modules may be a link.
+const nodeModulesFolders = [nodeModules, realpathSync(nodeModules)];
+
+/** The package of a path in node_modules, or null. */
 function packageOf(fileName: string): string | null {
-  const parts = relative(root, fileName).split(sep);
-  if (parts[0] !== 'node_modules') return null;
-  return parts[1]?.startsWith('@') ? `${parts[1]}/${parts[2]}` : (parts[1] ?? null);
+  for (const folder of nodeModulesFolders) {
+    const path = relative(folder, fileName);
+    if (path.startsWith('..') || isAbsolute(path)) continue;
+    const parts = path.split(sep);
+    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : (parts[0] ?? null);
+  }
+  return null;
 }
 
 const unwrap = (node: ts.Expression): ts.Expression =>

@@ -281,7 +281,7 @@ private class StatusPlayer(exo: ExoPlayer, app: AppContext) : BaseAudioPlayer(ex
 }
 
 fun checkStatusTimer(suite: Suite) {
-  suite.case("a player's status timer runs only while it plays") {
+  suite.case("a player's status timer runs only while it plays or reads its stream") {
     val context = FakeContext()
     val exo = ExoPlayer.Builder(context).build() as StubExoPlayer
     val player = StatusPlayer(exo, AppContext(WeakReference(context)))
@@ -295,5 +295,21 @@ fun checkStatusTimer(suite: Suite) {
     exo.pause()
     exo.play()
     expectEqual(stubWaitingDelays - waiting, 1, "no second timer")
+  }
+
+  suite.case("a prepared player reading its stream sends its status each second, and once it stops") {
+    val context = FakeContext()
+    val exo = ExoPlayer.Builder(context).build() as StubExoPlayer
+    val player = StatusPlayer(exo, AppContext(WeakReference(context)))
+    val waiting = stubWaitingDelays
+    player.start()
+    exo.stubSetLoading(true)
+    expectEqual(stubWaitingDelays - waiting, 1, "a timer while it reads, not playing")
+    expectEqual(player.stubEmitted.size, 2, "the first status and the loading change's")
+    exo.stubSetState(Player.STATE_READY)
+    exo.play()
+    expectEqual(stubWaitingDelays - waiting, 1, "no second timer once it plays")
+    exo.stubSetLoading(false)
+    expectEqual(player.stubEmitted.size, 5, "a status at each change")
   }
 }

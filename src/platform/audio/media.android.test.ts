@@ -70,3 +70,23 @@ describe('starting an expo-audio stream before the audio mode is set', () => {
     expect(mockPlayers[0]!.calls).toEqual(['pause', 'play']);
   });
 });
+
+describe('data on an expo-audio stream', () => {
+  it('is told by the buffered position in its status: growing, then standing still', () => {
+    jest.useFakeTimers();
+    try {
+      const media = open();
+      const native = mockPlayers[0]!;
+      native.emitWith('ready', false, { bufferedPosition: 4, isLoading: true });
+      jest.advanceTimersByTime(1000);
+      native.emitWith('ready', false, { bufferedPosition: 5, isLoading: true });
+      expect(media.msWithoutData()).toBe(0);
+      jest.advanceTimersByTime(1000);
+      native.emitWith('ready', false, { bufferedPosition: 5, isLoading: true });
+      jest.advanceTimersByTime(1500);
+      expect(media.msWithoutData()).toBe(2500);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

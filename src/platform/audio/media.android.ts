@@ -2,6 +2,7 @@ import type { AudioStatus } from 'expo-audio';
 
 import { log } from '../../log';
 import { controlExpoPlayer } from '../expoAudio/expoAudioPlayer';
+import { watchBufferedData, type BufferedStatus } from './bufferedData';
 import type { MediaNotice, MediaPlatform } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -55,8 +56,11 @@ export const mediaPlatform: MediaPlatform = {
     let closed = false;
     /** The latest start, while it stands: a pause (a call) may come while it waits. */
     let wantedStart: object | null = null;
+    const data = watchBufferedData();
     const subscription = native.addListener('playbackStatusUpdate', (status) => {
       if (closed) return;
+      // The patched status adds the buffered position and the loading flag, also while it loads.
+      data.see(status as AudioStatus & BufferedStatus);
       const notice = noticeOf(status, wasReady);
       if (!notice) return;
       if (notice.type === 'ready' || notice.type === 'playing') wasReady = true;
@@ -84,8 +88,7 @@ export const mediaPlatform: MediaPlatform = {
       applyConfiguration() {
         // See open(): expo-audio keeps its own attributes.
       },
-      // expo-audio's status tells nothing of data arriving (no buffered position or bytes).
-      msWithoutData: () => null,
+      msWithoutData: () => data.msWithoutData(),
       lockScreen: player.lockScreen,
     };
   },

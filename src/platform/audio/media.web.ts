@@ -9,6 +9,20 @@ function hostOf(url: string): string {
   }
 }
 
+// Chromium's media cache keys its entries by the whole address, fragment included, and keeps an
+// ended response as fully cached: a server that once answered headers and then closed would have
+// every later element of that address fail from the empty entry, with no request sent. A fragment
+// of its own per open gives each its own entry; a fragment is never sent, so the request stays the
+// channel's address. Its form is no media fragment (`t=`), which the browser would act on.
+const pageMark = Date.now().toString(36);
+let opens = 0;
+
+function addressForOpen(url: string): string {
+  opens += 1;
+  const hash = url.indexOf('#');
+  return `${hash < 0 ? url : url.slice(0, hash)}#open-${pageMark}-${opens}`;
+}
+
 function mediaError(audio: HTMLAudioElement): Error {
   const error = audio.error;
   return new Error(
@@ -74,7 +88,7 @@ export const mediaPlatform: MediaPlatform = {
     audio.addEventListener('progress', onData);
     handlers.push(() => audio.removeEventListener('progress', onData));
 
-    audio.src = url;
+    audio.src = addressForOpen(url);
     document.body.appendChild(audio);
     startWatch();
 

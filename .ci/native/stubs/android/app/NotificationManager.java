@@ -2,6 +2,7 @@
 // cancelling, and the channel calls. Members named stub* are not on the platform.
 package android.app;
 
+import nativecheck.StubOnly;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
@@ -13,6 +14,7 @@ public class NotificationManager {
   private final Map<Integer, Notification> posted = new LinkedHashMap<>();
 
   /** Hidden on the platform (apps get it from Context.getSystemService); open for the check. */
+  @StubOnly
   public NotificationManager() {}
 
   /** API 26. */

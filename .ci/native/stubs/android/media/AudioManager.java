@@ -2,6 +2,8 @@
 // the noisy broadcast. Methods throw as android.jar's do; the check's fake overrides them.
 package android.media;
 
+import nativecheck.StubOnly;
+
 public class AudioManager {
   /** API 3. */
   public static final String ACTION_AUDIO_BECOMING_NOISY = "android.media.AUDIO_BECOMING_NOISY";
@@ -26,6 +28,7 @@ public class AudioManager {
   public static final int RINGER_MODE_NORMAL = 2;
 
   /** Hidden on the platform (apps get the manager from Context.getSystemService); open for the fake. */
+  @StubOnly
   public AudioManager() {}
 
   /** API 8. */

@@ -39,9 +39,24 @@ private class StubJob : AbstractCoroutineContextElement(Job), Job {
   }
 }
 
+// The dispatchers' types are the library's; the check's never dispatch (see above).
+abstract class CoroutineDispatcher : AbstractCoroutineContextElement(StubDispatcherKey)
+
+private object StubDispatcherKey : CoroutineContext.Key<CoroutineDispatcher>
+
+abstract class MainCoroutineDispatcher : CoroutineDispatcher()
+
+private object StubMainDispatcher : MainCoroutineDispatcher()
+
+private object StubIoDispatcher : CoroutineDispatcher()
+
 object Dispatchers {
-  val Main: CoroutineContext = EmptyCoroutineContext
-  val IO: CoroutineContext = EmptyCoroutineContext
+  val Main: MainCoroutineDispatcher = StubMainDispatcher
+  val IO: CoroutineDispatcher = StubIoDispatcher
+}
+
+enum class CoroutineStart {
+  DEFAULT
 }
 
 @RequiresOptIn(level = RequiresOptIn.Level.WARNING)
@@ -61,6 +76,7 @@ fun CoroutineScope.cancel(cause: CancellationException? = null) {
 
 fun CoroutineScope.launch(
   context: CoroutineContext = EmptyCoroutineContext,
+  @Suppress("UNUSED_PARAMETER") start: CoroutineStart = CoroutineStart.DEFAULT,
   block: suspend CoroutineScope.() -> Unit
 ): Job {
   val job = StubJob()

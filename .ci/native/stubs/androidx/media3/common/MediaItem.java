@@ -3,5 +3,8 @@
 package androidx.media3.common;
 
 public final class MediaItem {
-  public MediaItem() {}
+  public static final MediaItem EMPTY = new MediaItem();
+
+  // media3 builds items with MediaItem.Builder or fromUri; its constructor is private.
+  private MediaItem() {}
 }

@@ -5,7 +5,7 @@ package androidx.media3.common;
 public class PlaybackException extends Exception {
   private static final long serialVersionUID = 1L;
 
-  public PlaybackException(String message) {
-    super(message);
+  public PlaybackException(String message, Throwable cause, int errorCode) {
+    super(message, cause);
   }
 }

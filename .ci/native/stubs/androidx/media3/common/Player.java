@@ -42,7 +42,8 @@ public interface Player {
   final class PositionInfo {
     public final long positionMs;
 
-    public PositionInfo(long positionMs) {
+    // media3's constructors take the whole position (window, period, ad group); none is needed here.
+    private PositionInfo(long positionMs) {
       this.positionMs = positionMs;
     }
   }

@@ -53,10 +53,15 @@ public final class StubExoPlayer implements ExoPlayer {
     tellPlaying(wasPlaying);
   }
 
+  /** The player starts or stops reading its stream (ExoPlayer's isLoading). */
+  public void stubSetLoading(boolean loading) {
+    for (Listener listener : new ArrayList<>(listeners)) listener.onIsLoadingChanged(loading);
+  }
+
   /** A new source replaces the current one (expo-audio's replace: setMediaSource, prepare). */
   public void stubReplaceSource() {
     for (Listener listener : new ArrayList<>(listeners)) {
-      listener.onMediaItemTransition(new MediaItem(), MEDIA_ITEM_TRANSITION_REASON_PLAYLIST_CHANGED);
+      listener.onMediaItemTransition(MediaItem.EMPTY, MEDIA_ITEM_TRANSITION_REASON_PLAYLIST_CHANGED);
     }
     stubSetState(STATE_READY);
   }

@@ -9,13 +9,15 @@ import androidx.media3.exoplayer.ExoPlayer
 import androidx.media3.session.MediaSession
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.sharedobjects.SharedRef
+import nativecheck.StubOnly
 
-class AudioPlayer(
+// The real one opens its source itself (AudioPlayer.kt:29-35); the check hands it a player.
+class AudioPlayer @StubOnly constructor(
   private val context: Context,
   appContext: AppContext,
   player: ExoPlayer
 ) : SharedRef<ExoPlayer>(player, appContext) {
-  var isActiveForLockScreen = false
+  var isActiveForLockScreen: Boolean = false
   internal var metadata: Metadata? = null
   internal var lockScreenOptions: AudioLockScreenOptions? = null
   internal var mediaSession: MediaSession = MediaSession.Builder(context, ref).build()

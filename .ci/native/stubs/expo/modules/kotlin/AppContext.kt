@@ -9,13 +9,15 @@ import expo.modules.kotlin.modules.Module
 import kotlinx.coroutines.CoroutineScope
 import kotlinx.coroutines.Dispatchers
 import java.lang.ref.WeakReference
+import nativecheck.StubOnly
 
-class AppContext(private val reactContextHolder: WeakReference<Context>) {
+// The real one is made by the module registry (AppContext.kt's constructor).
+class AppContext @StubOnly constructor(private val reactContextHolder: WeakReference<Context>) {
   val reactContext: Context?
     get() = reactContextHolder.get()
 
   /** AppContext.kt:94-98: the main thread's scope (here launch runs at once, see kotlinx stubs). */
-  val mainQueue = CoroutineScope(Dispatchers.Main)
+  val mainQueue: CoroutineScope = CoroutineScope(Dispatchers.Main)
 
   /** AppContext.kt:275-277: the JS logger, null until its module is created. */
   val jsLogger: Logger? = Logger()

@@ -12,7 +12,7 @@ import expo.modules.audio.Metadata
 
 @UnstableApi
 internal class MetadataInjectingPlayer(player: Player) : ForwardingPlayer(player) {
-  fun updateMetadata(metadata: Metadata?) = Unit
+  fun updateMetadata(metadata: Metadata?) {}
 }
 
 class AudioMediaSessionCallback : MediaSession.Callback

@@ -2,7 +2,10 @@
 // (see ../../../../README.md): warn and error as AppContext.jsLogger offers them (:54-64).
 package expo.modules.core.logging
 
-class Logger {
+import nativecheck.StubOnly
+
+// The real one takes its log handlers (Logger.kt's constructor).
+class Logger @StubOnly constructor() {
   /** What was logged: "error <message>" or "warn <message>". */
   val stubLines = mutableListOf<String>()
 

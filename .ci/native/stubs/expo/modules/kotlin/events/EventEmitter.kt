@@ -1,10 +1,7 @@
 // Stub of expo-modules-core's events/EventEmitter.kt for the native check (see ../../../../README.md).
 package expo.modules.kotlin.events
 
-import android.os.Bundle
-
-interface EventEmitter {
-  fun emit(eventName: String, eventBody: Bundle?)
-
+// EventEmitter.kt:9: the Bundle overload is the Java interface's.
+interface EventEmitter : expo.modules.core.interfaces.services.EventEmitter {
   fun emit(eventName: String, eventBody: Map<*, *>?)
 }

@@ -2,6 +2,8 @@
 // for the native check (see ../../../../README.md). Members named stub* are not in expo-modules-core.
 package expo.modules.kotlin.functions
 
+import nativecheck.StubOnly
+
 sealed interface FunctionQueue
 
 enum class Queues : FunctionQueue {
@@ -9,10 +11,13 @@ enum class Queues : FunctionQueue {
   DEFAULT
 }
 
-abstract class BaseAsyncFunctionComponent(val name: String) {
+// AnyFunction.kt:17-19: the function's name, and the argument types the check does not model.
+abstract class AnyFunction @StubOnly constructor(protected val name: String)
+
+abstract class BaseAsyncFunctionComponent @StubOnly constructor(name: String) : AnyFunction(name) {
   protected var queue: FunctionQueue = Queues.DEFAULT
 
-  fun runOnQueue(queue: Queues) = apply {
+  fun runOnQueue(queue: Queues): BaseAsyncFunctionComponent = apply {
     this.queue = queue
   }
 
@@ -21,7 +26,7 @@ abstract class BaseAsyncFunctionComponent(val name: String) {
 }
 
 /** Calls the body directly, on the caller's thread, with arguments already converted. */
-class AsyncFunctionComponent(
+class AsyncFunctionComponent @StubOnly constructor(
   name: String,
   private val argsCount: Int,
   private val body: (args: Array<out Any?>) -> Any?

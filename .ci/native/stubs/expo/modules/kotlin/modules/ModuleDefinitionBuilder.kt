@@ -21,7 +21,7 @@ open class InternalModuleDefinitionBuilder(
   internal var name: String? = null
 
   @PublishedApi
-  internal val eventListeners = mutableMapOf<EventName, EventListener>()
+  internal val eventListeners: MutableMap<EventName, EventListener> = mutableMapOf()
 
   fun buildModule(): ModuleDefinitionData {
     val moduleName = name ?: module?.javaClass?.simpleName

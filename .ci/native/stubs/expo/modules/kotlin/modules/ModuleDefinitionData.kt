@@ -6,8 +6,10 @@ import expo.modules.kotlin.events.EventListener
 import expo.modules.kotlin.events.EventName
 import expo.modules.kotlin.events.EventsDefinition
 import expo.modules.kotlin.functions.AsyncFunctionComponent
+import nativecheck.StubOnly
 
-class ModuleDefinitionData(
+// The real one is built from an ObjectDefinitionData (ModuleDefinitionData.kt:10-17).
+class ModuleDefinitionData @StubOnly constructor(
   val name: String,
   val eventsDefinition: EventsDefinition?,
   val asyncFunctions: Map<String, AsyncFunctionComponent>,

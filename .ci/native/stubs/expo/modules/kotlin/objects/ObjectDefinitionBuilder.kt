@@ -13,7 +13,7 @@ open class ObjectDefinitionBuilder {
   internal var eventsDefinition: EventsDefinition? = null
 
   @PublishedApi
-  internal var asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
+  internal var asyncFunctions: MutableMap<String, AsyncFunctionComponent> = mutableMapOf()
 
   @JvmName("AsyncFunctionWithoutArgs")
   inline fun AsyncFunction(

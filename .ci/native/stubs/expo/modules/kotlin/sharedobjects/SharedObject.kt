@@ -5,8 +5,17 @@ package expo.modules.kotlin.sharedobjects
 
 import expo.modules.kotlin.AppContext
 
-open class SharedObject(appContext: AppContext? = null) {
-  val appContext: AppContext? = appContext
+// SharedObject.kt:12-15: made with no runtime, or with an app context (the check's AppContext stands
+// in for the runtime that holds it).
+open class SharedObject() {
+  constructor(appContext: AppContext) : this() {
+    stubAppContext = appContext
+  }
+
+  internal var stubAppContext: AppContext? = null
+
+  val appContext: AppContext?
+    get() = stubAppContext
 
   /** What reached the JS object: event name and payload (null for none). */
   val stubEmitted = mutableListOf<Pair<String, Any?>>()
@@ -19,9 +28,13 @@ open class SharedObject(appContext: AppContext? = null) {
     stubEmitted += event to payload
   }
 
-  open fun sharedObjectDidRelease() = deallocate()
+  open fun sharedObjectDidRelease(): Unit = deallocate()
 
-  open fun deallocate() = Unit
+  open fun deallocate(): Unit = Unit
 }
 
-open class SharedRef<RefType>(val ref: RefType, appContext: AppContext? = null) : SharedObject(appContext)
+open class SharedRef<RefType>(val ref: RefType) : SharedObject() {
+  constructor(ref: RefType, appContext: AppContext) : this(ref) {
+    stubAppContext = appContext
+  }
+}

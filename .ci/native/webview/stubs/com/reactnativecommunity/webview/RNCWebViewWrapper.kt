@@ -2,4 +2,7 @@
 // ../../../../../README.md): in the library a FrameLayout whose only child is the web view.
 package com.reactnativecommunity.webview
 
-public open class RNCWebViewWrapper(public val webView: RNCWebView)
+import nativecheck.StubOnly
+
+// The real one is a FrameLayout made with a Context (RNCWebViewWrapper.kt).
+public open class RNCWebViewWrapper @StubOnly constructor(public val webView: RNCWebView)
