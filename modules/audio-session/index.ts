@@ -20,6 +20,11 @@ export declare class AudioSessionModule extends NativeModule<AudioSessionEvents>
    * holds it (granted or given back, no loss since) under the same configuration.
    */
   requestFocus(configuration: AudioSessionConfiguration): Promise<boolean>;
+  /**
+   * Tells expo-audio's playback service whether a passing loss of focus holds the radio paused
+   * for a resume: while it does, the service stays in the foreground.
+   */
+  setResumePending(pending: boolean): Promise<void>;
 }
 
 /** The native module, or null where it is not built in (unit tests, Expo Go). */

@@ -104,3 +104,16 @@ describe('platform notices become interruptions', () => {
     expect(interruptions).toHaveLength(2);
   });
 });
+
+describe('holds for a resume', () => {
+  it('tell the platform once while any is held, and a hold let go twice counts once', () => {
+    const { audio, session } = sessionOverFake();
+    const first = session.holdForResume();
+    const second = session.holdForResume();
+    first();
+    first();
+    expect(audio.resumePending).toEqual([true]);
+    second();
+    expect(audio.resumePending).toEqual([true, false]);
+  });
+});

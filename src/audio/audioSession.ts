@@ -29,11 +29,17 @@ export interface AudioSession {
    */
   activate(): MaybePromise<boolean>;
   subscribe(listener: AudioSessionListener): () => void;
+  /**
+   * A player paused by a passing loss of focus, to resume at its end: the phone keeps the app's
+   * playback service in the foreground until every such hold is let go (the function returned).
+   */
+  holdForResume(): () => void;
 }
 
 export function createAudioSession(platform: AudioSessionPlatform): AudioSession {
   let configuration: AudioConfiguration | null = null;
   let ducked = false;
+  let holds = 0;
   const listeners = new Set<AudioSessionListener>();
 
   // Start from what the platform already holds (it outlives a reload of the JS side).
@@ -86,6 +92,14 @@ export function createAudioSession(platform: AudioSessionPlatform): AudioSession
     },
   });
 
+  function tellResumePending(pending: boolean): void {
+    try {
+      platform.setResumePending(pending);
+    } catch (error) {
+      log.error('Audio session: telling the playback service of a held resume failed', error);
+    }
+  }
+
   function configureThenRequest(): MaybePromise<boolean> {
     if (configuration !== null) return platform.requestFocus(configuration);
     const set = platform.setConfiguration(musicConfiguration);
@@ -110,6 +124,15 @@ export function createAudioSession(platform: AudioSessionPlatform): AudioSession
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
+      };
+    },
+    holdForResume() {
+      if (holds++ === 0) tellResumePending(true);
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        if (--holds === 0) tellResumePending(false);
       };
     },
   };

@@ -37,12 +37,3 @@ export const stalledLoadMs = 2_000;
  * stream, which falls behind live all the same.
  */
 export const pausedStreamLimitMs = 30_000;
-
-/**
- * How long after the sound stopped the phone's playback service stays in the foreground, as the
- * native side has it (media3's own rule for paused sessions). A call's end after it does not
- * resume: from the background the stream would play without a foreground service, which the
- * system soon stops. The clock starts at the pause, as the service's does: while the app is hidden
- * its timers sleep, so the paused stream is not let go at its limit and restarts nothing.
- */
-export const controlsForegroundMs = 10 * 60_000;

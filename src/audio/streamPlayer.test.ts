@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { focusChange } from '../platform/audio/types';
 import {
-  controlsForegroundMs,
   musicConfiguration,
   pausedStreamLimitMs,
   prepareWindowMs,
@@ -354,37 +353,39 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(media.latest().state).toBe('playing');
   },
 
-  'any | focus gained (1), mark over 10 min | (same) | mark cleared; not resumed': async () => {
-    const { player, audio, media, lastEvent } = await playingPlayer();
-    audio.focusChange(focusChange.lossTransient);
-    jest.advanceTimersByTime(controlsForegroundMs - 1);
-    audio.focusChange(focusChange.gain);
+  'any | mark set by -2, then cleared | (same) | the session told: held, then let go': async () => {
+    // A 40-minute call: held all along, resumed at its end, let go as the resume starts.
+    const call = await playingPlayer();
+    call.audio.focusChange(focusChange.lossTransient);
+    expect(call.audio.resumePending).toEqual([true]);
+    jest.advanceTimersByTime(40 * 60_000);
+    expect(call.audio.resumePending).toEqual([true]);
+    call.audio.focusChange(focusChange.gain);
     await flush();
-    // Just inside the bound the call's end still brings the channel back.
-    expect(player.playing).toBe(true);
-    expect(media.opened()).toBe(2);
-    media.latest().finishLoading();
-    await flush();
-    expect(media.latest().state).toBe('playing');
+    expect(call.player.playing).toBe(true);
+    expect(call.audio.resumePending).toEqual([true, false]);
 
-    audio.focusChange(focusChange.lossTransient);
-    jest.advanceTimersByTime(controlsForegroundMs);
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(player.playing).toBe(false);
-    expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
-    expect(media.opened()).toBe(2);
+    // Whatever clears the mark during the call lets go of the hold, once.
+    const clears: [string, (p: Awaited<ReturnType<typeof playingPlayer>>) => unknown][] = [
+      ['a stop', (p) => p.player.stop()],
+      ['a play', (p) => p.player.play()],
+      ['unplugged headphones', (p) => p.audio.becomingNoisy()],
+      ['a duck', (p) => p.audio.focusChange(focusChange.lossTransientCanDuck)],
+      ['the release', (p) => p.player.release()],
+    ];
+    for (const [what, clear] of clears) {
+      const p = await playingPlayer();
+      p.audio.focusChange(focusChange.lossTransient);
+      await clear(p);
+      p.audio.focusChange(focusChange.gain);
+      await flush();
+      expect([what, p.audio.resumePending]).toEqual([what, [true, false]]);
+    }
 
-    // The mark is gone: a later gain does nothing either, a play still opens the channel.
-    audio.focusChange(focusChange.gain);
-    await flush();
-    expect(media.opened()).toBe(2);
-    const replay = player.play();
-    await flush();
-    expect(media.opened()).toBe(3);
-    media.latest().finishLoading();
-    await replay;
-    expect(media.latest().state).toBe('playing');
+    // A lasting loss (-1) marks, but holds nothing: no gain follows it on a phone.
+    const lost = await playingPlayer();
+    lost.audio.focusChange(focusChange.loss);
+    expect(lost.audio.resumePending).toEqual([]);
   },
 
   'any held | error or end notice | nothing | flag false, idle; error reported': async () => {
@@ -878,6 +879,7 @@ describe('what a resume plays', () => {
   const pauses = [
     { pause: '10 s', ms: 10_000, live: false, resumes: 'where it paused' },
     { pause: '2 minutes', ms: 2 * 60_000, live: true, resumes: 'live, on a new connection' },
+    { pause: '40 minutes', ms: 40 * 60_000, live: true, resumes: 'live, on a new connection' },
   ];
   const cases = clocks.flatMap((c) => pauses.map((p) => ({ ...c, ...p })));
 

@@ -13,10 +13,10 @@
  *   released  for good: every later request and notice does nothing
  *
  * Beside it: the playing flag (the request to play, which the screen shows) and the interruption
- * mark (a call paused us, so its end resumes). The mark lapses when the phone's playback service
- * leaves the foreground, 10 min after the sound stopped: a resume from the background after that
- * would play without the service, and the system would soon stop it. A call that long ends in
- * silence, with the notification's play there for the listener.
+ * mark (a call paused us, so its end resumes). The mark does not lapse: while a passing loss (-2)
+ * holds it, the session is told, and the phone's playback service stays in the foreground, so the
+ * resume may sound from the background however long the call was. The service's silent clock
+ * starts only when the mark clears (a resume, stop, release, unplugged headphones, a duck).
  *
  * Transitions
  *
@@ -37,7 +37,7 @@
  *   started        headphones unplugged                 paused     mark cleared
  *   any            focus ducked (-3)                    (same)     mark cleared; volume untouched
  *   paused/any     focus gained (1), mark set           started    as a play
- *   any            focus gained (1), mark over 10 min   (same)     mark cleared; not resumed
+ *   any            mark set by -2, then cleared         (same)     the session told: held, then let go
  *   any held       error or end notice                  nothing    flag false, idle; error reported
  *   any held       idle notice                          nothing    flag false, idle
  *   loading        the app hidden                       nothing    idle announced; the load abandoned
@@ -63,12 +63,7 @@ import type { MediaNotice, MediaPlatform, PlatformMedia } from '../platform/audi
 import { isPromise } from '../platform/audio/types';
 import type { AppLifecyclePlatform } from '../platform/lifecycle/types';
 import type { AudioSession, InterruptionEvent } from './audioSession';
-import {
-  controlsForegroundMs,
-  pausedStreamLimitMs,
-  prepareWindowMs,
-  stalledLoadMs,
-} from './constants';
+import { pausedStreamLimitMs, prepareWindowMs, stalledLoadMs } from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
 import type {
   ControllableStreamPlayer,
@@ -122,8 +117,8 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   let held: Held | null = null;
   let playing = false;
   let interrupted = false;
-  /** When the interruption mark was set. */
-  let interruptedAt = 0;
+  /** Lets go of the session's hold of a mark set by a passing loss. */
+  let letGoOfHold: (() => void) | null = null;
   let processingState: ProcessingState = 'idle';
   let lastEvent: PlaybackEvent = { processingState, playing };
   let request = 0;
@@ -304,7 +299,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
 
   function pause(): void {
     playing = false;
-    interrupted = false;
+    clearMark();
     announce();
     const h = held;
     if (!h) return;
@@ -331,7 +326,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (released || playing) return;
     const mine = ++request;
     const current = () => mine === request && playing && !released;
-    interrupted = false;
+    clearMark();
     playing = true;
     clearWindowTimer();
     announce();
@@ -389,7 +384,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (released) return;
     const mine = ++request;
     playing = false;
-    interrupted = false;
+    clearMark();
     const h = held;
     if (!h) {
       // Also ends a play still waiting for the focus, so its event must show play again.
@@ -413,7 +408,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     unsubscribeLifecycle();
     subscribers.clear();
     playing = false;
-    interrupted = false;
+    clearMark();
     source = null;
     const h = held;
     if (h) await drop(h, new LoadAbandonedError());
@@ -431,8 +426,18 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (current() && held === h && h.phase === 'prepared') await start(h, current);
   }
 
-  function markLapsed(): boolean {
-    return now() - interruptedAt >= controlsForegroundMs;
+  // The interruption mark. A passing loss (-2) holds the session's playback service in the
+  // foreground until the mark clears; a lasting one (-1) does not: the system gives no gain after
+  // it, and the service's silent clock runs as after any pause.
+  function setMark(passing: boolean): void {
+    interrupted = true;
+    if (passing) letGoOfHold ??= session.holdForResume();
+  }
+
+  function clearMark(): void {
+    interrupted = false;
+    letGoOfHold?.();
+    letGoOfHold = null;
   }
 
   function onInterruption(event: InterruptionEvent): void {
@@ -441,23 +446,22 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
       case 'begin':
         if (event.kind === 'duck') {
           // The system lowers our volume by itself; we go on at ours.
-          interrupted = false;
+          clearMark();
         } else if (playing) {
           pause();
-          interrupted = true;
-          interruptedAt = now();
+          setMark(event.kind === 'pause');
         }
         break;
       case 'end':
-        if (event.kind === 'pause' && interrupted && !markLapsed()) {
+        if (event.kind === 'pause' && interrupted) {
           logFailure('Resuming after an interruption failed', play());
         }
-        interrupted = false;
+        clearMark();
         break;
       case 'becomingNoisy':
         if (playing) pause();
         // Even when already paused by a call: its end must not resume on the loudspeaker.
-        interrupted = false;
+        clearMark();
         break;
     }
   }

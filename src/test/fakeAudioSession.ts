@@ -13,6 +13,8 @@ export interface FakeAudioSessionPlatform {
   readonly configuration: AudioConfiguration | null;
   readonly configurationsSet: readonly AudioConfiguration[];
   readonly focusRequests: readonly AudioConfiguration[];
+  /** Every setResumePending the session made, in order. */
+  readonly resumePending: readonly boolean[];
   /** Sends a platform focus change code (1, -1, -2, -3). */
   focusChange(code: number): void;
   becomingNoisy(): void;
@@ -24,6 +26,7 @@ export function createFakeAudioSessionPlatform(
   let configuration = initial;
   const configurationsSet: AudioConfiguration[] = [];
   const focusRequests: AudioConfiguration[] = [];
+  const resumePending: boolean[] = [];
   const listeners = new Set<AudioSessionNotices>();
 
   const fake: FakeAudioSessionPlatform = {
@@ -34,6 +37,7 @@ export function createFakeAudioSessionPlatform(
     },
     configurationsSet,
     focusRequests,
+    resumePending,
     focusChange: (code) => listeners.forEach((l) => l.onFocusChange(code)),
     becomingNoisy: () => listeners.forEach((l) => l.onBecomingNoisy()),
     platform: {
@@ -53,6 +57,7 @@ export function createFakeAudioSessionPlatform(
           listeners.delete(notices);
         };
       },
+      setResumePending: (pending) => void resumePending.push(pending),
     },
   };
   return fake;

@@ -13,24 +13,6 @@ import { compare, merge, parseApiText, parseJava, parseKotlin } from './signatur
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../../..');
 
-/** Classes whose real API is not in the listing yet, by package prefix, each with its reason. */
-const notHeldYet = new Map([
-  ...[
-    'android.annotation.',
-    'android.content.ActivityNotFoundException',
-    'android.content.BroadcastReceiver',
-    'android.content.ComponentName',
-    'android.content.Intent',
-    'android.content.pm.',
-    'android.graphics.',
-    'android.net.',
-    'android.util.',
-    'android.view.',
-    'android.webkit.',
-  ].map((prefix) => [prefix, "not listed yet from Android's API 36 signature file"]),
-  ['androidx.core.app.NotificationCompat.Style', "not listed yet from androidx.core's API file"],
-]);
-
 const walk = (dir) =>
   readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
@@ -83,18 +65,12 @@ if (found.join('\n') !== expected.join('\n')) {
 const listing = readListing(here);
 const problems = [];
 const stubOnly = [];
-const skipped = new Map();
 let held = 0;
 for (const stubRoot of ['.ci/native/stubs', '.ci/native/webview/stubs']) {
   const stubs = readStubs(join(root, stubRoot));
   for (const name of [...stubs.keys()]) {
     // The check's own support, in no library.
     if (name.startsWith('nativecheck.')) stubs.delete(name);
-    const prefix = [...notHeldYet.keys()].find((p) => name.startsWith(p));
-    if (prefix) {
-      skipped.set(prefix, (skipped.get(prefix) ?? 0) + 1);
-      stubs.delete(name);
-    }
   }
   held += stubs.size;
   const result = compare(stubs, listing);
@@ -111,6 +87,3 @@ console.log(
   `stubs held to the real APIs: ${held} classes; ${stubOnly.length} constructors and members ` +
     'marked @StubOnly (the check builds what the real one takes and the check does not model)',
 );
-for (const [prefix, count] of skipped) {
-  console.log(`  not held yet: ${count} ${prefix}* classes (${notHeldYet.get(prefix)})`);
-}

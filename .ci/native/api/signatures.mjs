@@ -286,6 +286,8 @@ function addJavaMemberOf(head, owner) {
     isStatic,
     type: simpleType(parts.join(' ')),
     value: value == null ? null : constantValue(value),
+    // An initializer the check cannot read (`1 << 2`) would leave the value uncompared.
+    unreadValue: value != null && constantValue(value) == null ? value.trim() : null,
   });
 }
 
@@ -498,6 +500,10 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
         isStatic,
         type: prop[5] ? simpleType(prop[5]) : '(inferred)',
         value: /\bconst\b/.test(prop[1]) ? value : null,
+        unreadValue:
+          /\bconst\b/.test(prop[1]) && prop[6]?.startsWith('=') && value == null
+            ? prop[6].slice(1).trim()
+            : null,
         mutable: prop[2] === 'var',
       });
       i = next;
@@ -680,6 +686,9 @@ export function compare(stubs, listing) {
   };
   const problems = [];
   const stubOnly = [];
+  // Every class has java.lang.Object's public methods; signature files list an override of one
+  // only where it changes (Uri's abstract toString).
+  const fromObject = new Set(['toString()', 'hashCode()', 'equals(Object)']);
   for (const stub of stubs.values()) {
     if (/(^|\.)Stub\w*$/.test(stub.name)) continue;
     const real = listing.get(stub.name);
@@ -703,6 +712,9 @@ export function compare(stubs, listing) {
         problems.push(
           `${stub.name}: constructor () is not in the listing (declare the stub's constructor as the real one is)`,
         );
+        continue;
+      }
+      if (member.kind === 'method' && !member.isStatic && fromObject.has(memberKey(member))) {
         continue;
       }
       if (member.stubOnly) {
@@ -739,6 +751,10 @@ export function compare(stubs, listing) {
         );
       } else if (match.type !== member.type) {
         problems.push(`${stub.name}: ${describe(member)}, but the listing has ${describe(match)}`);
+      } else if (member.kind === 'field' && member.unreadValue && match.value != null) {
+        problems.push(
+          `${stub.name}: ${describe(member)} = ${member.unreadValue}: write the value as a literal, as the listing has ${match.value}`,
+        );
       } else if (
         member.kind === 'field' &&
         member.value != null &&

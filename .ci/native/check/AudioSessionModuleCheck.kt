@@ -5,6 +5,7 @@ import android.content.Context
 import android.media.AudioManager
 import android.os.Looper
 import expo.modules.kotlin.functions.Queues
+import pl.radiokalvor.audiosession.AudioSessionModule
 
 /** minSdk 24, the first AudioFocusRequest, the first export flag, and the two newest platforms. */
 val apiLevels = listOf(24, 26, 33, 34, 36)
@@ -199,5 +200,23 @@ fun checkAudioSessionModule(suite: Suite, api: Int) {
       mapOf("contentType" to 2, "usage" to 1, "flags" to 0, "focusGain" to 1, "willPauseWhenDucked" to true),
       "configuration read by the next module",
     )
+  }
+
+  case("a held resume is told to the playback service within the app, and let go at the module's end") {
+    val s = ModuleSession(api)
+    s.create()
+    s.function("setResumePending").stubCall(true)
+    val told = s.context.sent.single()
+    expectEqual(told.action, AudioSessionModule.ACTION_RESUME_PENDING, "action")
+    expectEqual(told.`package`, "pl.radiokalvor.orvanta", "only this app")
+    expectEqual(told.getBooleanExtra(AudioSessionModule.EXTRA_PENDING, false), true, "held")
+    s.destroy()
+    expectEqual(s.context.sent.map { it.getBooleanExtra(AudioSessionModule.EXTRA_PENDING, true) }, listOf(true, false), "let go at the end")
+
+    val letGo = ModuleSession(api)
+    letGo.function("setResumePending").stubCall(true)
+    letGo.function("setResumePending").stubCall(false)
+    letGo.destroy()
+    expectEqual(letGo.context.sent.size, 2, "nothing more told at the end once let go")
   }
 }

@@ -2,6 +2,7 @@
 package nativecheck
 
 import android.content.BroadcastReceiver
+import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
 import android.content.IntentFilter
@@ -66,6 +67,7 @@ class FakeContext(private val audioManager: AudioManager = FakeAudioManager()) :
 
   val registrations = mutableListOf<Registration>()
   val unregistered = mutableListOf<BroadcastReceiver>()
+  val sent = mutableListOf<Intent>()
 
   fun broadcast(action: String) {
     val intent = Intent(action)
@@ -91,6 +93,13 @@ class FakeContext(private val audioManager: AudioManager = FakeAudioManager()) :
     ApiLevel.since(26, "Context.registerReceiver(receiver, filter, flags)")
     registrations += Registration(requireNotNull(receiver), requireNotNull(filter), flags)
     return null
+  }
+
+  override fun startForegroundService(service: Intent?): ComponentName =
+    throw UnsupportedOperationException("the module starts no service")
+
+  override fun sendBroadcast(intent: Intent?) {
+    sent += requireNotNull(intent)
   }
 
   override fun unregisterReceiver(receiver: BroadcastReceiver?) {

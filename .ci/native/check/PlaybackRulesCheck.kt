@@ -4,6 +4,7 @@ package nativecheck
 import androidx.media3.session.MediaSessionService
 import expo.modules.audio.service.ControlsChange
 import expo.modules.audio.service.ControlsChange.FELL_SILENT
+import expo.modules.audio.service.ControlsChange.HOLD_LET_GO
 import expo.modules.audio.service.ControlsChange.PLAY_PRESSED
 import expo.modules.audio.service.ControlsChange.SOUNDING
 import expo.modules.audio.service.ControlsChange.TAKEN
@@ -46,7 +47,8 @@ fun checkPlaybackRules(suite: Suite) {
     val silentSince: Long?,
     val change: ControlsChange?,
     val now: Long,
-    val expected: ForegroundPlan
+    val expected: ForegroundPlan,
+    val held: Boolean = false
   )
   val t = 5_000_000L
   val rows = listOf(
@@ -64,16 +66,24 @@ fun checkPlaybackRules(suite: Suite) {
     Row("a play pressed after it left: back in, a new window", false, t - 30 * MIN, PLAY_PRESSED, t, ForegroundPlan(t, ENTER, TIMEOUT)),
     Row("a play pressed in the foreground: a new window", true, t - 4 * MIN, PLAY_PRESSED, t, ForegroundPlan(t, NONE, TIMEOUT)),
     Row("silent after it left: stays out", false, null, FELL_SILENT, t, ForegroundPlan(t, NONE, TIMEOUT)),
+    // A passing loss of focus holds the paused radio for a resume: no clock until it is let go.
+    Row("held: the pause's clock stops", true, t - 2 * MIN, null, t, ForegroundPlan(t - 2 * MIN, NONE, null), held = true),
+    Row("held 40 minutes: still in", true, t - 40 * MIN, null, t, ForegroundPlan(t - 40 * MIN, NONE, null), held = true),
+    Row("held, the paused stream gives way to the silence: still no clock", true, t - 5 * MIN, TAKEN, t, ForegroundPlan(t, NONE, null), held = true),
+    Row("let go in silence (a stop in the call): the clock starts now", true, t - 40 * MIN, HOLD_LET_GO, t, ForegroundPlan(t, NONE, TIMEOUT)),
+    Row("let go after the resume sounded: no clock", true, null, HOLD_LET_GO, t, ForegroundPlan(null, NONE, null)),
+    Row("held after it left (no press to let it back): stays out", false, t - 20 * MIN, null, t, ForegroundPlan(t - 20 * MIN, NONE, null), held = true),
   )
   for (row in rows) {
     suite.case("foreground: ${row.name}") {
-      expectEqual(PlaybackServiceRules.plan(row.inForeground, row.silentSince, row.change, row.now), row.expected, row.name)
+      expectEqual(PlaybackServiceRules.plan(row.inForeground, row.held, row.silentSince, row.change, row.now), row.expected, row.name)
     }
   }
 
-  suite.case("foreground allowed while sounding, and up to the timeout after the silence") {
-    expectTrue(PlaybackServiceRules.staysInForeground(null, t), "sounding")
-    expectTrue(PlaybackServiceRules.staysInForeground(t - TIMEOUT + 1, t), "a millisecond before")
-    expectTrue(!PlaybackServiceRules.staysInForeground(t - TIMEOUT, t), "at the timeout")
+  suite.case("foreground allowed while sounding, while a resume is held, and up to the timeout after the silence") {
+    expectTrue(PlaybackServiceRules.staysInForeground(false, null, t), "sounding")
+    expectTrue(PlaybackServiceRules.staysInForeground(false, t - TIMEOUT + 1, t), "a millisecond before")
+    expectTrue(!PlaybackServiceRules.staysInForeground(false, t - TIMEOUT, t), "at the timeout")
+    expectTrue(PlaybackServiceRules.staysInForeground(true, t - 4 * TIMEOUT, t), "held")
   }
 }

@@ -22,6 +22,7 @@ import expo.modules.audio.service.PlayHoldingPlayer
 import expo.modules.audio.service.REMOTE_PLAY_EVENT
 import expo.modules.kotlin.AppContext
 import kotlinx.coroutines.stubWaitingDelays
+import pl.radiokalvor.audiosession.AudioSessionModule
 import java.lang.ref.WeakReference
 
 private const val MIN = 60_000L
@@ -32,9 +33,11 @@ private const val MIN = 60_000L
  * reached from MediaSessionImpl.handleMediaControllerPlayRequest (:1140-1166).
  */
 fun media3PlayButton(player: Player) {
-  when (player.playbackState) {
-    Player.STATE_IDLE -> if (player.isCommandAvailable(Player.COMMAND_PREPARE)) player.prepare()
-    Player.STATE_ENDED -> player.seekToDefaultPosition()
+  val state = player.playbackState
+  if (state == Player.STATE_IDLE && player.isCommandAvailable(Player.COMMAND_PREPARE)) {
+    player.prepare()
+  } else if (state == Player.STATE_ENDED && player.isCommandAvailable(Player.COMMAND_SEEK_TO_DEFAULT_POSITION)) {
+    player.seekToDefaultPosition()
   }
   if (player.isCommandAvailable(Player.COMMAND_PLAY_PAUSE)) player.play()
 }
@@ -65,6 +68,16 @@ class ServiceRig(api: Int) {
 
   /** The JS side's setActiveForLockScreen(false). */
   fun deactivate() = service.unregisterPlayer()
+
+  /**
+   * The app's audio-session module tells whether a passing loss holds the radio: its broadcast,
+   * as the module sends it, delivered to the service's receiver.
+   */
+  fun holdResume(held: Boolean) {
+    val module = ModuleSession(Build.VERSION.SDK_INT)
+    module.function("setResumePending").stubCall(held)
+    service.stubDeliver(module.context.sent.single())
+  }
 
   val calls: List<String> get() = service.stubCalls
   val inForeground: Boolean get() = service.stubInForeground
@@ -214,16 +227,131 @@ fun checkPlaybackService(suite: Suite) {
     expectTrue(!rig.inForeground, "still out")
   }
 
-  suite.case("a refused foreground (Android 12+ from the background) is logged; the play still reaches JS") {
+  suite.case("back into the foreground at a press as media3 goes there: the service started first (from API 26), then startForeground") {
+    for (api in listOf(24, 34)) {
+      val rig = ServiceRig(api)
+      val player = playingChannel(rig)
+      player.exo.pause()
+      Looper.stubAdvance(10 * MIN)
+      val before = rig.calls.size
+      media3PlayButton(player.sessionPlayer)
+      val expected = listOfNotNull("start foreground service".takeIf { api >= 26 }, "start ${player.hashCode()}")
+      expectEqual(rig.calls.drop(before).take(expected.size), expected, "service calls at API $api")
+      expectTrue(rig.inForeground, "in the foreground at API $api")
+    }
+  }
+
+  suite.case("startForeground refused at the press (Android 12+ from the background): nothing plays, nothing told to JS, play still offered") {
     val rig = ServiceRig(34)
     val player = playingChannel(rig)
     player.exo.pause()
     Looper.stubAdvance(10 * MIN)
-    rig.service.stubRefuseForeground = IllegalStateException("startForegroundService() not allowed")
+    rig.service.stubRefuseForeground = IllegalStateException("ForegroundServiceStartNotAllowedException")
     media3PlayButton(player.sessionPlayer)
     expectTrue(!rig.inForeground, "not in the foreground")
-    expectEqual(player.remotePlays, 1, "remotePlay events")
+    expectTrue(!player.exo.playWhenReady, "the player was not started")
+    expectEqual(player.remotePlays, 0, "remotePlay events")
+    // media3's Util.shouldShowPlayButton (Util.java:3837-3847): play while not playWhenReady.
+    expectTrue(!player.sessionPlayer.playWhenReady, "the controls offer play")
     expectTrue(rig.app.jsLogger!!.stubLines.any { it.startsWith("error") }, "logged: ${rig.app.jsLogger!!.stubLines}")
+
+    // The next press, allowed, plays.
+    media3PlayButton(player.sessionPlayer)
+    expectEqual(player.remotePlays, 1, "remotePlay events after an allowed press")
+    expectTrue(rig.inForeground, "in the foreground")
+  }
+
+  suite.case("a remote play on a failed stream (IDLE, playWhenReady kept) or an ended one: not prepared, not restarted, told to JS") {
+    for (state in listOf(Player.STATE_IDLE, Player.STATE_ENDED)) {
+      val rig = ServiceRig(34)
+      val player = playingChannel(rig)
+      player.exo.stubSetState(state) // playWhenReady stays true, as ExoPlayer leaves it
+      val before = player.exo.stubCalls.size
+      media3PlayButton(player.sessionPlayer)
+      expectEqual(player.exo.stubCalls.drop(before), emptyList<String>(), "asked of the ExoPlayer in state $state")
+      expectEqual(player.remotePlays, 1, "remotePlay events in state $state")
+    }
+  }
+
+  suite.case("a start command after the service left the foreground: a new silent window from it, then out again") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    Looper.stubAdvance(10 * MIN)
+    expectTrue(!rig.inForeground, "left")
+    rig.service.onStartCommand(Intent(rig.context, AudioControlsService::class.java), 0, 2)
+    expectTrue(rig.inForeground, "in again by the start")
+    Looper.stubAdvance(10 * MIN - 1)
+    expectTrue(rig.inForeground, "in a millisecond before its window ends")
+    Looper.stubAdvance(1)
+    expectTrue(!rig.inForeground, "out again")
+  }
+
+  suite.case("the module's broadcast is the one the service registers for, not exported from API 33") {
+    for (api in listOf(26, 33, 34)) {
+      val rig = ServiceRig(api)
+      val registration = rig.service.stubRegistrations.single()
+      expectTrue(registration.filter.hasAction(AudioSessionModule.ACTION_RESUME_PENDING), "action at API $api")
+      expectEqual(AudioControlsService.ACTION_RESUME_PENDING, AudioSessionModule.ACTION_RESUME_PENDING, "action")
+      expectEqual(AudioControlsService.EXTRA_PENDING, AudioSessionModule.EXTRA_PENDING, "extra")
+      expectEqual(registration.flags, if (api >= 33) Context.RECEIVER_NOT_EXPORTED else null, "flags at API $api")
+      rig.service.onDestroy()
+      expectEqual(rig.service.stubRegistrations.size, 0, "unregistered at API $api")
+    }
+  }
+
+  suite.case("a 40-minute call: held in the foreground through it, the resume plays on in it") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause() // the call's passing loss
+    rig.holdResume(true)
+    Looper.stubAdvance(5 * MIN)
+    player.exo.stubReplaceSource() // the paused stream dropped at its limit
+    Looper.stubAdvance(35 * MIN)
+    expectTrue(rig.inForeground, "in the foreground at the call's end")
+    rig.holdResume(false) // the resume clears the mark
+    player.exo.play()
+    Looper.stubAdvance(30 * MIN)
+    expectTrue(rig.inForeground, "still in, playing")
+  }
+
+  suite.case("a stop during a held call: out 10 minutes after the stop, not after the pause") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true)
+    Looper.stubAdvance(25 * MIN)
+    rig.holdResume(false) // the listener stops: the mark clears
+    player.exo.stubReplaceSource()
+    Looper.stubAdvance(10 * MIN - 1)
+    expectTrue(rig.inForeground, "in a millisecond before")
+    Looper.stubAdvance(1)
+    expectTrue(!rig.inForeground, "out")
+  }
+
+  suite.case("headphones unplugged during a held call (the paused stream kept): out 10 minutes after") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true)
+    Looper.stubAdvance(20 * MIN)
+    rig.holdResume(false)
+    Looper.stubAdvance(10 * MIN - 1)
+    expectTrue(rig.inForeground, "in a millisecond before")
+    Looper.stubAdvance(1)
+    expectTrue(!rig.inForeground, "out")
+  }
+
+  suite.case("a phone asleep through a held call: media3's update keeps the foreground") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true)
+    Looper.stubSleep(30 * MIN)
+    val starts = rig.calls.count { it.startsWith("start") }
+    rig.service.onUpdateNotification(player.mediaSession, true)
+    expectTrue(rig.inForeground, "still in")
+    expectEqual(rig.calls.count { it.startsWith("start") }, starts + 1, "the foreground asked again")
   }
 
   suite.case("Android 12L and older: the notification's own play action is held back too") {

@@ -38,4 +38,11 @@ export const audioSessionPlatform: AudioSessionPlatform = {
       noisy.remove();
     };
   },
+  setResumePending(pending) {
+    audioSessionModule
+      ?.setResumePending(pending)
+      .catch((error: unknown) =>
+        log.error('Telling the playback service of a held resume failed', error),
+      );
+  },
 };

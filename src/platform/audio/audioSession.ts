@@ -11,4 +11,5 @@ export const audioSessionPlatform: AudioSessionPlatform = {
   setConfiguration: unsupported,
   requestFocus: unsupported,
   subscribe: unsupported,
+  setResumePending: unsupported,
 };

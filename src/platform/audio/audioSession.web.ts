@@ -9,4 +9,6 @@ export const audioSessionPlatform: AudioSessionPlatform = {
   setConfiguration: () => undefined,
   requestFocus: () => true,
   subscribe: () => () => undefined,
+  // No playback service to hold: a browser tab plays on by itself.
+  setResumePending: () => undefined,
 };

@@ -176,3 +176,25 @@ describe('stopped controls', () => {
     expect(commands).toEqual(['play']);
   });
 });
+
+describe('a sounding stream the service would not take', () => {
+  it.each<['playing' | 'paused' | 'stopped', RemoteCommand[]]>([
+    // From the background Android may refuse the playback service: no sound outside it.
+    ['playing', ['stop']],
+    // Nothing sounds: the controls stay as they were.
+    ['paused', []],
+    ['stopped', []],
+  ])('refused while %s: commands %j', async (state, expected) => {
+    const { platform, commands } = controls();
+    const idle = fakeHandle('idle');
+    platform.show(glowny, 'playing', idle);
+    await flush();
+    const stream = fakeHandle('stream');
+    stream.refuseNext(new Error('IllegalStateException: Not allowed to start service Intent'));
+    platform.show(glowny, state, stream);
+    expect(commands).toEqual([]);
+    await flush();
+    expect(commands).toEqual(expected);
+    expect(idle.activeHere).toBe(true);
+  });
+});

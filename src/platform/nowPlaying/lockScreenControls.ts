@@ -13,7 +13,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { log } from '../../log';
 import type { IdlePlayer, LockScreenHandle, RemoteCommandListener } from '../expoAudio/types';
-import type { NowPlayingMetadata, NowPlayingPlatform } from './types';
+import type { NowPlayingMetadata, NowPlayingPlatform, NowPlayingState } from './types';
 
 export interface LockScreenControlsDeps {
   /** A new idle player, for stopped controls when no stream's player could be kept. */
@@ -33,8 +33,11 @@ export function createLockScreenControls(deps: LockScreenControlsDeps): NowPlayi
   /** The controls as shown; recorded only once the platform took them. */
   let active: Active | null = null;
   /** What was last asked for, kept while the artwork loads or a call failed. */
-  let wanted: { readonly metadata: NowPlayingMetadata; readonly handle: LockScreenHandle } | null =
-    null;
+  let wanted: {
+    readonly metadata: NowPlayingMetadata;
+    readonly handle: LockScreenHandle;
+    readonly state: NowPlayingState;
+  } | null = null;
   let idle: { readonly player: IdlePlayer; readonly stopCommands: () => void } | null = null;
   const artwork = new Map<ImageSourcePropType, string | undefined>();
   const artworkLoading = new Set<ImageSourcePropType>();
@@ -81,6 +84,7 @@ export function createLockScreenControls(deps: LockScreenControlsDeps): NowPlayi
     } catch (error) {
       // Not recorded as shown: the next show tries again.
       log.error('Lock screen controls failed', error);
+      if (wanted?.handle === handle && wanted.state === 'playing') refusedWhilePlaying();
       return;
     }
     active?.stopWatching();
@@ -89,6 +93,17 @@ export function createLockScreenControls(deps: LockScreenControlsDeps): NowPlayi
       metadata,
       stopWatching: handle.onRelease((keep) => keepStopped(handle, keep)),
     };
+  }
+
+  // The service did not take the sounding stream (from the background Android refuses to start it,
+  // as after a remote play long after a stop): it would play on outside a foreground service, which
+  // the system may end at any time, with controls that do not follow it. Stopped instead, as a stop
+  // on the controls does; the controls stay where they were, offering play. After the show that
+  // called here has run its course.
+  function refusedWhilePlaying(): void {
+    void Promise.resolve().then(() => {
+      for (const listener of [...listeners]) listener('stop');
+    });
   }
 
   // The stream's player is letting its stream go (a stop, a failure, a dropped paused stream):
@@ -123,7 +138,7 @@ export function createLockScreenControls(deps: LockScreenControlsDeps): NowPlayi
       const handle =
         target ?? (state === 'stopped' ? idleHandle() : (active?.handle ?? wanted?.handle));
       if (!handle) return;
-      wanted = { metadata, handle };
+      wanted = { metadata, handle, state };
       activate(handle, metadata);
     },
     clear() {

@@ -6,9 +6,9 @@ import android.content.Intent;
 
 public final class PendingIntent {
   /** API 3. */
-  public static final int FLAG_UPDATE_CURRENT = 1 << 27;
+  public static final int FLAG_UPDATE_CURRENT = 0x08000000;
   /** API 23. */
-  public static final int FLAG_IMMUTABLE = 1 << 26;
+  public static final int FLAG_IMMUTABLE = 0x04000000;
 
   private final Intent intent;
 

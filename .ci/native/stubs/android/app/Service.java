@@ -5,6 +5,7 @@
 package android.app;
 
 import android.content.BroadcastReceiver;
+import android.content.ComponentName;
 import android.content.Context;
 import android.content.Intent;
 import android.content.IntentFilter;
@@ -25,7 +26,7 @@ public abstract class Service extends Context {
   public static final int STOP_FOREGROUND_DETACH = 2;
 
   public final Map<String, Object> stubSystemServices = new HashMap<>();
-  /** "start <id>", "stop remove", "stop detach", "stop self", in order. */
+  /** "start <id>", "start foreground service", "stop remove", "stop detach", "stop self", in order. */
   public final List<String> stubCalls = new ArrayList<>();
   /** Whether the service is in the foreground now. */
   public boolean stubInForeground;
@@ -104,19 +105,66 @@ public abstract class Service extends Context {
     return Looper.getMainLooper();
   }
 
+  /** A receiver registered and not yet unregistered; flags is null for the two-argument form. */
+  public static final class StubRegistration {
+    public final BroadcastReceiver receiver;
+    public final IntentFilter filter;
+    public final Integer flags;
+
+    StubRegistration(BroadcastReceiver receiver, IntentFilter filter, Integer flags) {
+      this.receiver = receiver;
+      this.filter = filter;
+      this.flags = flags;
+    }
+  }
+
+  public final List<StubRegistration> stubRegistrations = new ArrayList<>();
+
+  /** Delivers a broadcast of this app to the receivers registered for its action. */
+  public void stubDeliver(Intent intent) {
+    for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
+      if (registration.filter.hasAction(intent.getAction())) {
+        registration.receiver.onReceive(this, intent);
+      }
+    }
+  }
+
   @Override
   public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) {
-    throw new UnsupportedOperationException("not used by the service");
+    stubRegistrations.add(new StubRegistration(receiver, filter, null));
+    return null;
   }
 
   @Override
   public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) {
-    throw new UnsupportedOperationException("not used by the service");
+    nativecheck.ApiLevel.since(26, "Context.registerReceiver(receiver, filter, flags)");
+    stubRegistrations.add(new StubRegistration(receiver, filter, flags));
+    return null;
   }
 
   @Override
   public void unregisterReceiver(BroadcastReceiver receiver) {
+    if (!stubRegistrations.removeIf(registration -> registration.receiver == receiver)) {
+      throw new IllegalArgumentException("Receiver not registered: " + receiver);
+    }
+  }
+
+  @Override
+  public void sendBroadcast(Intent intent) {
     throw new UnsupportedOperationException("not used by the service");
+  }
+
+  /** Refused by stubRefuseForeground too, as Android 12+ refuses it from the background. */
+  @Override
+  public ComponentName startForegroundService(Intent service) {
+    nativecheck.ApiLevel.since(26, "Context.startForegroundService");
+    if (stubRefuseForeground != null) {
+      RuntimeException refusal = stubRefuseForeground;
+      stubRefuseForeground = null;
+      throw refusal;
+    }
+    stubCalls.add("start foreground service");
+    return new ComponentName(getPackageName(), getClass().getName());
   }
 
   @Override

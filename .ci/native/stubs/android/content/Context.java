@@ -33,6 +33,12 @@ public abstract class Context {
   public abstract void unregisterReceiver(BroadcastReceiver receiver);
 
   /** API 1. */
+  public abstract void sendBroadcast(Intent intent);
+
+  /** API 26 (O). */
+  public abstract ComponentName startForegroundService(Intent service);
+
+  /** API 1. */
   public abstract android.content.pm.PackageManager getPackageManager();
 
   /** API 1. */

@@ -1,9 +1,14 @@
 // Stub of android.content.Intent for the native check (see ../../README.md).
 package android.content;
 
+import java.util.HashMap;
+import java.util.Map;
+
 public class Intent {
   private String action;
   private Class<?> component;
+  private String packageName;
+  private final Map<String, Object> extras = new HashMap<>();
 
   /** API 1. */
   public Intent(String action) {
@@ -29,5 +34,28 @@ public class Intent {
   /** API 1. */
   public String getAction() {
     return action;
+  }
+
+  /** API 4. */
+  public Intent setPackage(String packageName) {
+    this.packageName = packageName;
+    return this;
+  }
+
+  /** API 4. */
+  public String getPackage() {
+    return packageName;
+  }
+
+  /** API 1. */
+  public Intent putExtra(String name, boolean value) {
+    extras.put(name, value);
+    return this;
+  }
+
+  /** API 1. */
+  public boolean getBooleanExtra(String name, boolean defaultValue) {
+    Object value = extras.get(name);
+    return value instanceof Boolean ? (Boolean) value : defaultValue;
   }
 }

@@ -41,6 +41,7 @@ public final class NavigationCheck {
 
   public static void main(String[] args) {
     ruleTable();
+    fallbackTable();
     handlerCases();
     patchedMembers();
     for (String failure : failures) System.out.println("FAIL web view navigation: " + failure);
@@ -270,6 +271,29 @@ public final class NavigationCheck {
         nothingHappens(navigate("intent://x#Intent;X.unknown=1;end", true, true, EVERY_APP)));
   }
 
+  /** What an intent's fallback may load in the view: an https address with a host, as it is. */
+  private static void fallbackTable() {
+    String[][] rows = {
+      {"https://www.example.pl/app?x=1", "https://www.example.pl/app?x=1"},
+      {"HTTPS://www.example.pl/", "HTTPS://www.example.pl/"},
+      {"http://www.example.pl/", null},
+      {"javascript://www.example.pl/%0aalert(1)", null},
+      {"intent://www.example.pl/#Intent;end", null},
+      {"market://details?id=pl.example", null},
+      {"file://localhost/data/data/pl.radiokalvor.orvanta/x", null},
+      {"content://pl.radiokalvor.orvanta.provider/x", null},
+      {"https:www.example.pl", null},
+      {"https:///x", null},
+      {"https://?x", null},
+      {"https://", null},
+      {"www.example.pl", null},
+      {null, null},
+    };
+    for (String[] row : rows) {
+      check("fallback " + row[0], () -> expectEqual("loaded", NavigationRule.fallbackToLoad(row[0]), row[1]));
+    }
+  }
+
   // --- The library's own members as patched ------------------------------------------------
 
   private static WebResourceRequest request(String url, boolean mainFrame, boolean gesture) {
@@ -381,14 +405,36 @@ public final class NavigationCheck {
     }
   }
 
+  /** How long one case may run: a fault that loops fails in seconds instead of hanging the check. */
+  private static final long CASE_LIMIT_MS = 10_000;
+
   private static void check(String name, Runnable body) {
+    Throwable[] outcome = new Throwable[1];
+    Thread runner = new Thread(() -> {
+      try {
+        body.run();
+      } catch (Throwable e) {
+        outcome[0] = e;
+      }
+    });
+    runner.setDaemon(true);
+    runner.start();
     try {
-      body.run();
+      runner.join(CASE_LIMIT_MS);
+    } catch (InterruptedException e) {
+      Thread.currentThread().interrupt();
+    }
+    if (runner.isAlive()) {
+      System.out.println("FAIL web view navigation: " + name + ": still running after "
+          + CASE_LIMIT_MS / 1000 + " s");
+      System.exit(1);
+    }
+    if (outcome[0] == null) {
       passed++;
-    } catch (Failure e) {
-      failures.add(name + ": " + e.getMessage());
-    } catch (RuntimeException e) {
-      failures.add(name + ": threw " + e);
+    } else if (outcome[0] instanceof Failure) {
+      failures.add(name + ": " + outcome[0].getMessage());
+    } else {
+      failures.add(name + ": threw " + outcome[0]);
     }
   }
 }

@@ -76,9 +76,11 @@ public final class NavigationRule {
      * https address with a host.
      */
     public static String fallbackToLoad(String fallback) {
-        if (fallback == null || !"https".equals(schemeOf(fallback))) return null;
-        int hostStart = "https://".length();
-        boolean hasHost = fallback.regionMatches(true, 0, "https://", 0, hostStart)
+        if (!"https".equals(schemeOf(fallback))) return null;
+        // After the scheme, "//" and a host: not "https:x", "https:///x" or "https://?x".
+        int authority = fallback.indexOf(':') + 1;
+        int hostStart = authority + 2;
+        boolean hasHost = fallback.startsWith("//", authority)
                 && fallback.length() > hostStart
                 && "/?#".indexOf(fallback.charAt(hostStart)) < 0;
         return hasHost ? fallback : null;

@@ -3,7 +3,7 @@ package android.content.pm;
 
 public class ServiceInfo {
   /** API 29. */
-  public static final int FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK = 1 << 1;
+  public static final int FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK = 0x00000002;
 
   private ServiceInfo() {}
 }

@@ -87,6 +87,7 @@ public final class StubExoPlayer implements ExoPlayer {
     return new Commands.Builder()
         .add(COMMAND_PLAY_PAUSE)
         .add(COMMAND_PREPARE)
+        .add(COMMAND_SEEK_TO_DEFAULT_POSITION)
         .add(COMMAND_SEEK_IN_CURRENT_MEDIA_ITEM)
         .add(COMMAND_SEEK_BACK)
         .add(COMMAND_SEEK_FORWARD)

@@ -32,9 +32,9 @@ public class Intent {
   /** API 1. */
   public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
   /** API 4. */
-  public static final int URI_INTENT_SCHEME = 1 << 0;
+  public static final int URI_INTENT_SCHEME = 0x00000001;
   /** API 21. */
-  public static final int URI_ALLOW_UNSAFE = 1 << 2;
+  public static final int URI_ALLOW_UNSAFE = 0x00000004;
 
   private static final int IMMUTABLE_FLAGS =
       FLAG_GRANT_READ_URI_PERMISSION

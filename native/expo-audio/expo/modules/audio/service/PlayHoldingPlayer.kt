@@ -12,8 +12,10 @@ const val REMOTE_PLAY_EVENT = "remotePlay"
  * or Bluetooth reaches the session's player (media3's Util.handlePlayButtonAction, or a
  * controller's setPlayWhenReady) and would sound at once, before the app has asked for the
  * audio focus, over a phone call for instance. It is held back here and handed to [onPlay]; the
- * app answers with a play of its own once it has the focus. Everything else, pause included,
- * goes to the player.
+ * app answers with a play of its own once it has the focus. So are the prepare and the seek to
+ * the default position that handlePlayButtonAction makes first on an IDLE or ENDED player: a
+ * failed or ended ExoPlayer keeps playWhenReady, so either would start its stream without the
+ * focus. The app opens its streams itself. Everything else, pause included, goes to the player.
  */
 @UnstableApi
 class PlayHoldingPlayer(
@@ -24,6 +26,10 @@ class PlayHoldingPlayer(
   override fun play() {
     onPlay()
   }
+
+  override fun prepare() = Unit
+
+  override fun seekToDefaultPosition() = Unit
 
   override fun setPlayWhenReady(playWhenReady: Boolean) {
     if (playWhenReady) {

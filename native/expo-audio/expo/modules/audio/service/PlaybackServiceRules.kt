@@ -31,7 +31,13 @@ enum class ControlsChange {
   TAKEN,
 
   /** A play was pressed on the controls (held back from the player for the app to answer). */
-  PLAY_PRESSED
+  PLAY_PRESSED,
+
+  /**
+   * The app let go of its hold for a resume: the mark a passing loss of focus set has cleared (the
+   * resume itself, a stop, unplugged headphones).
+   */
+  HOLD_LET_GO
 }
 
 enum class ForegroundStep {
@@ -62,29 +68,44 @@ object PlaybackServiceRules {
   fun onTaskRemoved(playWhenReady: Boolean, readyOrBuffering: Boolean): TaskRemovedStep =
     if (playWhenReady && readyOrBuffering) TaskRemovedStep.KEEP_RUNNING else TaskRemovedStep.STOP
 
-  /** Whether the service may be in the foreground: while sounding, and for the timeout after. */
-  fun staysInForeground(silentSinceMs: Long?, nowMs: Long): Boolean =
-    silentSinceMs == null || nowMs - silentSinceMs < FOREGROUND_TIMEOUT_MS
+  /**
+   * Whether the service may be in the foreground: while sounding, while the app holds the radio
+   * paused by a passing loss of focus for a resume (`resumeHeld`), and for the timeout after the
+   * silence. media3 counts a play a transient loss suppresses as ongoing the same way: ExoPlayer
+   * keeps playWhenReady through it, and MediaNotificationManager's foreground rule asks only
+   * playWhenReady and READY or BUFFERING, with no timeout.
+   */
+  fun staysInForeground(resumeHeld: Boolean, silentSinceMs: Long?, nowMs: Long): Boolean =
+    resumeHeld || silentSinceMs == null || nowMs - silentSinceMs < FOREGROUND_TIMEOUT_MS
 
   /**
-   * The plan after `change` (null: the clock's own check came due), for a service that is or is
-   * not in the foreground now. Times are SystemClock.elapsedRealtime(), which runs in deep sleep.
+   * The plan after `change` (null: the clock's own check came due, or the hold began), for a
+   * service that is or is not in the foreground now. While the resume is held the clock does not
+   * run; it starts when the hold is let go in silence. Times are SystemClock.elapsedRealtime(),
+   * which runs in deep sleep.
    */
-  fun plan(inForeground: Boolean, silentSinceMs: Long?, change: ControlsChange?, nowMs: Long): ForegroundPlan {
+  fun plan(
+    inForeground: Boolean,
+    resumeHeld: Boolean,
+    silentSinceMs: Long?,
+    change: ControlsChange?,
+    nowMs: Long
+  ): ForegroundPlan {
     val since = when (change) {
       ControlsChange.SOUNDING -> null
       ControlsChange.FELL_SILENT -> silentSinceMs ?: nowMs
       ControlsChange.TAKEN, ControlsChange.PLAY_PRESSED -> nowMs
+      ControlsChange.HOLD_LET_GO -> silentSinceMs?.let { nowMs }
       null -> silentSinceMs
     }
-    val stays = staysInForeground(since, nowMs)
+    val stays = staysInForeground(resumeHeld, since, nowMs)
     val asksForForeground = change == ControlsChange.SOUNDING || change == ControlsChange.PLAY_PRESSED
     val step = when {
       stays && !inForeground && asksForForeground -> ForegroundStep.ENTER
       !stays && inForeground -> ForegroundStep.LEAVE
       else -> ForegroundStep.NONE
     }
-    val checkInMs = if (since != null && stays) since + FOREGROUND_TIMEOUT_MS - nowMs else null
+    val checkInMs = if (since != null && stays && !resumeHeld) since + FOREGROUND_TIMEOUT_MS - nowMs else null
     return ForegroundPlan(since, step, checkInMs)
   }
 }

@@ -60,6 +60,9 @@ class AudioSessionModule : Module() {
   // without a foreground service, as when a call ends with the app hidden.
   @Volatile private var holdingFocus = false
 
+  // Whether JS holds the radio paused by a passing loss, for a resume at its end.
+  private var resumePending = false
+
   private val focusListener = AudioManager.OnAudioFocusChangeListener { change ->
     if (destroyed) return@OnAudioFocusChangeListener
     // Gains are positive codes, losses (-1, -2, -3) negative.
@@ -96,6 +99,8 @@ class AudioSessionModule : Module() {
       destroyed = true
       holdingFocus = false
       val context = appContext.reactContext ?: return@OnDestroy
+      // A reload of the JS side forgets the mark: the service must not stay held for it.
+      if (resumePending) runCatching { tellResumePending(context, false) }
       runCatching { abandonFocus(context.getSystemService(Context.AUDIO_SERVICE) as AudioManager) }
       if (receiverRegistered) {
         runCatching { context.unregisterReceiver(noisyReceiver) }
@@ -115,6 +120,19 @@ class AudioSessionModule : Module() {
     AsyncFunction("requestFocus") { wanted: AudioSessionConfiguration ->
       requestFocus(wanted)
     }.runOnQueue(Queues.MAIN)
+
+    // expo-audio's playback service (as patched) stays in the foreground while this holds. It is
+    // another library's class: told by a broadcast within the app, which it registers for.
+    AsyncFunction("setResumePending") { pending: Boolean ->
+      resumePending = pending
+      tellResumePending(context, pending)
+    }
+  }
+
+  private fun tellResumePending(context: Context, pending: Boolean) {
+    context.sendBroadcast(
+      Intent(ACTION_RESUME_PENDING).setPackage(context.packageName).putExtra(EXTRA_PENDING, pending)
+    )
   }
 
   private fun requestFocus(wanted: AudioSessionConfiguration): Boolean {
@@ -152,6 +170,10 @@ class AudioSessionModule : Module() {
   companion object {
     private const val FOCUS_CHANGE = "onFocusChange"
     private const val BECOMING_NOISY = "onBecomingNoisy"
+
+    /** The broadcast the patched AudioControlsService registers for, and its one extra. */
+    const val ACTION_RESUME_PENDING = "expo.modules.audio.action.RESUME_PENDING"
+    const val EXTRA_PENDING = "pending"
 
     // Kept by the process, so a reload of the JS side starts from what was set.
     private var configuration: AudioSessionConfiguration? = null
