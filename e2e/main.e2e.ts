@@ -2,7 +2,6 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { channels, colors, webPages, webPageUrl, type WebPageConfig } from '../src/config';
-import { barButtons } from '../src/Glowne/tables';
 import {
   pickChannel,
   pickFromSideMenu,
@@ -12,6 +11,7 @@ import {
 import { waitForAudioToAdvance } from '../harness/audio';
 import { controls, webFrame } from '../harness/controls';
 import { setUpAppSuite } from './support/appSuite';
+import { note } from './support/notes';
 import { screenshot } from './support/screenshot';
 
 const suite = setUpAppSuite();
@@ -23,11 +23,14 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
+/** The bottom bar's pages, left to right. */
+const barPages = ['radio', 'czat', 'kontakt'] as const;
+
 /** The colour each bar button's icon is drawn in, left to right. */
 const barColours = async (page: Page) =>
   Promise.all(
-    barButtons.map((b) =>
-      page.getByTestId(`bar-icon-${b.page}`).evaluate((glyph) => getComputedStyle(glyph).color),
+    barPages.map((id) =>
+      page.getByTestId(`bar-icon-${id}`).evaluate((glyph) => getComputedStyle(glyph).color),
     ),
   );
 
@@ -38,7 +41,7 @@ describe('the main screen', () => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     const shot = await screenshot(page, 'main-start');
-    console.log(`Start screen: ${shot}`);
+    note(`Start screen: ${shot}`);
 
     await controls.heading(page, 'Główny').waitFor();
     await page.getByText(channels.glowny.title, { exact: true }).waitFor();

@@ -8,6 +8,7 @@ import { controls, webFrame } from '../harness/controls';
 import { fixturePaths } from '../harness/fakeStation';
 import { holdsFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
+import { note } from './support/notes';
 
 const suite = setUpAppSuite();
 const website = () => suite.rig.station.website;
@@ -123,7 +124,7 @@ describe('the station pages', () => {
     await controls.play(page).waitFor();
     // Where the new window opened is reported, not asserted: a browser frame cannot take over
     // a cross-origin page's new-window request.
-    console.log(
+    note(
       `target=_blank from a frame: ${context.pages().length - 1} new tab(s); ` +
         `frame now at ${(await kontakt.frame()).url()}`,
     );

@@ -10,6 +10,7 @@ import { controls } from '../harness/controls';
 import type { StreamFault } from '../harness/fakeStation';
 import { sleep } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
+import { note } from './support/notes';
 
 // Every open of a stream reaches the server, whatever the browser kept of the last response for
 // that address, and asks for exactly the channel's address.
@@ -53,7 +54,7 @@ describe('a channel whose last response ended', () => {
     const next = club().nextOpen(tapToSoundMs);
     const took = await tapAndHear(page);
     const fresh = await next;
-    console.log(`${_what}: sound ${took} ms after the tap`);
+    note(`${_what}: sound ${took} ms after the tap`);
 
     expect(fresh.id).not.toBe(first.id);
     expect(fresh.status).toBe(200);

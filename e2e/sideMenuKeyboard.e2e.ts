@@ -1,7 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { menuEntries } from '../src/Glowne/tables';
 import { tapBesideSideMenu } from '../harness/actions';
 import { controls } from '../harness/controls';
 import { waitUntil } from '../harness/waitFor';
@@ -51,9 +50,19 @@ async function tabCycle(page: Page, limit = 40) {
   return stops;
 }
 
-const menuOnlyLabels = menuEntries
-  .map((e) => e.label)
-  .filter((label) => !['Czat', 'Kontakt', 'Główny'].includes(label));
+/** The side menu's entries, from the top. */
+const menuLabels = [
+  'Główny',
+  'Czat',
+  'Ramówka',
+  'Pozdrowienia',
+  'Ekipa',
+  'Lista Przebojów',
+  'Odsłuchy',
+  'Kontakt',
+];
+
+const menuOnlyLabels = menuLabels.filter((label) => !['Czat', 'Kontakt', 'Główny'].includes(label));
 
 /** Tabs to the menu button and opens the menu with Enter, as a keyboard user does. */
 async function openMenuByKeyboard(page: Page) {
@@ -96,11 +105,11 @@ describe('the side menu with a keyboard and a screen reader', () => {
     // Only the entries and the backdrop beside the menu are within reach.
     const stops = await tabCycle(page);
     expect(stops.map((stop) => [stop.name, stop.inMenu])).toEqual([
-      ...menuEntries.map((e) => [e.label, true]),
+      ...menuLabels.map((label) => [label, true]),
       ['Zamknij menu', false],
     ]);
     const tree = await page.locator('body').ariaSnapshot();
-    for (const entry of menuEntries) expect(tree).toContain(`button "${entry.label}"`);
+    for (const label of menuLabels) expect(tree).toContain(`button "${label}"`);
     // The header's logo is decorative.
     expect(tree).not.toContain('img');
 

@@ -10,6 +10,7 @@ import { controls } from '../harness/controls';
 import type { StreamFault } from '../harness/fakeStation';
 import { holdsFor, sleep } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
+import { note } from './support/notes';
 
 // A browser never fails a stream that stalls; the app must, as Android's player does.
 
@@ -68,7 +69,7 @@ describe('a stream that gives no audio', () => {
     const closed = await main().nextClose(startMs + 3000);
     await controls.play(page).waitFor({ timeout: 1000 });
     const after = closed.closedAt! - connection.openedAt;
-    console.log(`${what}: closed ${s(after)} after it opened, ${closed.bytesSent} bytes sent`);
+    note(`${what}: closed ${s(after)} after it opened, ${closed.bytesSent} bytes sent`);
     expect(closed.id).toBe(connection.id);
     expect(after).toBeGreaterThanOrEqual(startMs - 500);
     expect(after).toBeLessThanOrEqual(startMs + 1500);
@@ -95,7 +96,7 @@ describe('a stream that gives too little', () => {
     await main().nextClose(windowMs + 6000);
     await controls.play(page).waitFor({ timeout: 1000 });
     const after = Date.now() - playedAt;
-    console.log(`Quarter bitrate: ended ${s(after)} after its audio began`);
+    note(`Quarter bitrate: ended ${s(after)} after its audio began`);
     expect(after).toBeGreaterThanOrEqual(windowMs - 2000);
     expect(after).toBeLessThanOrEqual(windowMs + 5000);
     expect(stallErrors(errors)).toContainEqual(
@@ -109,7 +110,7 @@ describe('a stream that plays', () => {
     const { page, tappedAt, errors } = await tapPlay({ kind: 'pause', afterMs: 0, forMs: 5000 });
 
     await waitForAudioToAdvance(page, { bySeconds: 1, timeoutMs: startMs });
-    console.log(`Slow start: audio ${s(Date.now() - tappedAt)} after the tap`);
+    note(`Slow start: audio ${s(Date.now() - tappedAt)} after the tap`);
     await controls.stop(page).waitFor({ timeout: 100 });
     expect(main().totalConnections).toBe(1);
     expect(main().openConnections).toBe(1);
@@ -123,7 +124,7 @@ describe('a stream that plays', () => {
 
     // Long enough for a whole judging window around the rebuffer.
     const heard = await listen(page, windowMs + 2000);
-    console.log(
+    note(
       `Rebuffer: stood still ${s(heard.longestStill)}, ${s(heard.advanced * 1000)} of audio in ${s(windowMs + 2000)}`,
     );
     expect(heard.longestStill).toBeGreaterThanOrEqual(1500);
@@ -161,7 +162,7 @@ describe('a channel picked while its server stalls', () => {
     const reopened = club.nextOpen();
     await controls.play(page).click();
     const fresh = await reopened;
-    console.log(`Stalled load: tapped ${s(Date.now() - stalled.openedAt)} after it opened`);
+    note(`Stalled load: tapped ${s(Date.now() - stalled.openedAt)} after it opened`);
 
     await waitForAudioToAdvance(page, { bySeconds: 1 });
     await controls.stop(page).waitFor({ timeout: 100 });

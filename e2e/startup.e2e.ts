@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { webPages, webPageUrl } from '../src/config';
 import { waitForAudioToAdvance } from '../harness/audio';
@@ -12,6 +12,43 @@ import { setUpAppSuite } from './support/appSuite';
 
 const suite = setUpAppSuite();
 const laterParts = /\/_expo\/static\/js\/web\/laterParts-[0-9a-f]+\.js$/;
+
+/** The boxes of the first screen's controls and of the icons in them, by name. */
+async function firstScreenBoxes(page: Page) {
+  const buttons = {
+    play: controls.play(page),
+    radio: controls.bottomBar(page, 'Radio'),
+    czat: controls.bottomBar(page, 'Czat'),
+    kontakt: controls.bottomBar(page, 'Kontakt'),
+    menuButton: controls.sideMenuButton(page),
+    channelMenu: controls.channelMenu(page),
+  };
+  const boxes: Record<string, unknown> = {
+    heading: await controls.heading(page, 'Główny').boundingBox(),
+  };
+  for (const [name, button] of Object.entries(buttons)) {
+    boxes[name] = await button.boundingBox();
+    boxes[`${name}'s icon`] = await button.locator('> *').first().boundingBox();
+  }
+  return boxes;
+}
+
+/** Every icon of the first screen has its glyph, and the fonts have loaded. */
+const iconsDrawn = (page: Page) =>
+  page.evaluate(
+    (names) => {
+      const glyphs = names.map(
+        (name) => document.querySelector('[aria-label="' + name + '"]')?.textContent ?? '',
+      );
+      const families = ['MaterialIcons', 'OrvantaSymbolsOutlined', 'OrvantaSymbolsRoundedFilled'];
+      return (
+        glyphs.every((glyph) => glyph !== '') &&
+        families.every((family) => document.fonts.check('24px ' + family)) &&
+        document.fonts.status === 'loaded'
+      );
+    },
+    ['Odtwórz', 'Radio', 'Czat', 'Kontakt', 'Otwórz Menu', 'Wybierz kanał'],
+  );
 
 describe('the first screen', () => {
   it('works before its later parts arrive, and an early tap on the channel menu opens it once they do', async () => {
@@ -41,6 +78,32 @@ describe('the first screen', () => {
         await suite.rig.station.website.waitForRequest(webPageUrl(p));
       }
       expect(errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('keeps every box of the first screen in its place and size when the later parts and the icon fonts arrive', async () => {
+    const session = await suite.rig.newPage();
+    try {
+      const { page } = session;
+      const held: Route[] = [];
+      const hold = (route: Route) => {
+        held.push(route);
+      };
+      await page.route(laterParts, hold);
+      await page.route(/\.ttf$/, hold);
+      // Held fonts hold the page's load event too.
+      await page.goto(suite.rig.app!.url, { waitUntil: 'commit' });
+      await controls.play(page).waitFor();
+      // The later script and the three fonts.
+      await waitFor(() => held.length >= 4, { what: 'the later parts and the fonts asked for' });
+      const before = await firstScreenBoxes(page);
+
+      await page.unroute(/\.ttf$/);
+      await Promise.all(held.map((route) => route.continue()));
+      await waitFor(() => iconsDrawn(page), { timeoutMs: 10_000, what: 'the icons drawn' });
+      expect(await firstScreenBoxes(page)).toEqual(before);
     } finally {
       await session.close();
     }

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import * as webViewModule from 'react-native-webview';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppProviders } from './AppProviders';
 import { colors, pageOrder, type PageId } from './config';
 import { Glowne } from './Glowne';
-import { barButtons, menuEntries } from './Glowne/tables';
+import { appIconGlyphs, type AppIconName } from './icons/AppIcon';
+import { materialGlyphs, symbolsGlyphs } from './icons/iconFonts';
 import type { FakeWebViewRecord } from './test/__mocks__/react-native-webview';
 import { pageLogs } from './test/countingPage';
 import { fakeDrawerLayout } from './test/fakeDrawerLayout';
@@ -36,6 +38,92 @@ const { default: TextInputState } = jest.requireActual<{
 const { fakeWebViews } = webViewModule as unknown as {
   fakeWebViews: Map<string, FakeWebViewRecord>;
 };
+
+// What the listener must find, written out here and not read from the app's tables, so that a
+// swapped entry, another icon or another page fails.
+
+/** The side menu, from the top: label, icon, the page it shows. */
+const sideMenu: readonly (readonly [string, AppIconName, PageId])[] = [
+  ['Główny', 'home', 'radio'],
+  ['Czat', 'chat', 'czat'],
+  ['Ramówka', 'calendar_today_outlined', 'ramowka'],
+  ['Pozdrowienia', 'waving_hand_rounded', 'pozdrowienia'],
+  ['Ekipa', 'groups_2_rounded', 'ekipa'],
+  ['Lista Przebojów', 'library_music_outlined', 'listaPrzebojow'],
+  ['Odsłuchy', 'headphones', 'galeria'],
+  ['Kontakt', 'help', 'kontakt'],
+];
+
+/** The bottom bar, left to right: what a screen reader calls the button, its icon, its page. */
+const bottomBar: readonly (readonly [string, AppIconName, PageId])[] = [
+  ['Radio', 'radio_rounded', 'radio'],
+  ['Czat', 'chat_rounded', 'czat'],
+  ['Kontakt', 'help_outlined', 'kontakt'],
+];
+
+/** The page stack, by page index. */
+const stackOrder: readonly PageId[] = [
+  'radio',
+  'czat',
+  'kontakt',
+  'ramowka',
+  'pozdrowienia',
+  'ekipa',
+  'listaPrzebojow',
+  'koncert',
+  'galeria',
+];
+
+const fontFamilies = {
+  material: 'MaterialIcons',
+  outlined: 'OrvantaSymbolsOutlined',
+  rounded: 'OrvantaSymbolsRoundedFilled',
+} as const;
+
+/** What the icon of that name draws: a glyph of one font (src/icons/ tests the fonts). */
+function glyphOf(name: AppIconName) {
+  const { font, name: glyph } = appIconGlyphs[name];
+  const codePoints: Readonly<Record<string, number>> =
+    font === 'material' ? materialGlyphs : symbolsGlyphs[font];
+  return { fontFamily: fontFamilies[font], glyph: String.fromCodePoint(codePoints[glyph]!) };
+}
+
+/** The glyph an icon element draws, and its font. */
+function drawnGlyph(icon: ReactTestInstance) {
+  const children = [icon.props.children].flat() as unknown[];
+  return { fontFamily: StyleSheet.flatten(icon.props.style).fontFamily, glyph: children[0] };
+}
+
+/** The one icon inside a control: icons are the text hidden from screen readers. */
+function iconIn(control: ReactTestInstance) {
+  const icons = control.findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' && node.props['aria-hidden'] === true,
+  );
+  expect(icons).toHaveLength(1);
+  return drawnGlyph(icons[0]!);
+}
+
+/** The text a control shows beside its icon. */
+function labelIn(control: ReactTestInstance) {
+  return control
+    .findAll(
+      (node: ReactTestInstance) =>
+        typeof node.type === 'string' &&
+        node.props['aria-hidden'] !== true &&
+        typeof node.props.children === 'string',
+    )
+    .map((node) => node.props.children as string)
+    .join(' ');
+}
+
+/** The control an element belongs to: the nearest button around it. */
+function controlOf(element: ReactTestInstance) {
+  let node: ReactTestInstance | null = element;
+  while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+  if (!node) throw new Error('not inside a button');
+  return node;
+}
 
 const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
 
@@ -79,7 +167,7 @@ function shownPages() {
 }
 
 function barIconColors() {
-  return barButtons.map((b) => StyleSheet.flatten(barIcon(b.page).props.style).color);
+  return bottomBar.map(([, , page]) => StyleSheet.flatten(barIcon(page).props.style).color);
 }
 
 function menuButtonPosition() {
@@ -98,12 +186,12 @@ const allRenderedOnce = () =>
 
 /** Shows a page as a listener does: by its bar button if it has one, else from the side menu. */
 function show(page: PageId) {
-  const button = barButtons.find((b) => b.page === page);
+  const button = bottomBar.find(([, , shows]) => shows === page);
   if (button) {
-    fireEvent.press(screen.getByLabelText(button.accessibilityLabel));
+    fireEvent.press(screen.getByLabelText(button[0]));
   } else {
     fireEvent.press(screen.getByLabelText('Otwórz Menu'));
-    fireEvent.press(screen.getByText(menuEntries.find((e) => e.page === page)!.label));
+    fireEvent.press(screen.getByText(sideMenu.find(([, , shows]) => shows === page)![0]));
   }
 }
 
@@ -129,7 +217,16 @@ describe('at start', () => {
 });
 
 describe('bottom bar', () => {
-  it.each(barButtons.map((b) => [b.accessibilityLabel, b.page] as const))(
+  it('holds its buttons left to right, each with its name and icon', async () => {
+    await renderMain();
+    const icons = screen.getAllByTestId(/^bar-icon-/, { includeHiddenElements: true });
+    expect(icons.map((icon) => controlOf(icon).props.accessibilityLabel)).toEqual(
+      bottomBar.map(([label]) => label),
+    );
+    expect(icons.map(drawnGlyph)).toEqual(bottomBar.map(([, icon]) => glyphOf(icon)));
+  });
+
+  it.each(bottomBar.map(([label, , page]) => [label, page] as const))(
     '"%s" shows %s, colours its own icon and closes nothing',
     async (label, page) => {
       await renderMain();
@@ -139,7 +236,7 @@ describe('bottom bar', () => {
 
       expect(shownPages()).toEqual([page]);
       expect(barIconColors()).toEqual(
-        barButtons.map((b) => (b.page === page ? colors.accent : colors.white)),
+        bottomBar.map(([, , shows]) => (shows === page ? colors.accent : colors.white)),
       );
       expect(menuButtonPosition().left).toBe(page === 'czat' ? 60 : 20);
       expect(allRenderedOnce()).toBe(true);
@@ -148,7 +245,7 @@ describe('bottom bar', () => {
 });
 
 describe('side menu', () => {
-  it.each(menuEntries.map((e) => [e.label, e.page] as const))(
+  it.each(sideMenu.map(([label, , page]) => [label, page] as const))(
     '"%s" closes the menu and shows %s',
     async (label, page) => {
       await renderMain();
@@ -162,7 +259,7 @@ describe('side menu', () => {
       expect(drawerOpen()).toBe(false);
       expect(shownPages()).toEqual([page]);
       expect(barIconColors()).toEqual(
-        barButtons.map((b) => (b.page === page ? colors.accent : colors.white)),
+        bottomBar.map(([, , shows]) => (shows === page ? colors.accent : colors.white)),
       );
       expect(allRenderedOnce()).toBe(true);
     },
@@ -173,8 +270,12 @@ describe('side menu', () => {
     expect(screen.queryByText('Ramówka')).toBeNull();
     fireEvent.press(screen.getByLabelText('Otwórz Menu'));
     const menu = within(screen.getByTestId('side-menu'));
+    expect(menu.getAllByRole('button').map(labelIn)).toEqual(sideMenu.map(([label]) => label));
     expect(menu.getAllByRole('button')).toEqual(
-      menuEntries.map((e) => menu.getByRole('button', { name: e.label })),
+      sideMenu.map(([label]) => menu.getByRole('button', { name: label })),
+    );
+    expect(menu.getAllByRole('button').map(iconIn)).toEqual(
+      sideMenu.map(([, icon]) => glyphOf(icon)),
     );
     // The header's logo is decorative: the menu is its entries.
     expect(menu.queryByRole('image')).toBeNull();
@@ -262,6 +363,12 @@ describe('side menu', () => {
 });
 
 describe('page stack', () => {
+  it('holds the pages in the order of their indexes', async () => {
+    await renderMain();
+    const pages = screen.getAllByTestId(/^page /, { includeHiddenElements: true });
+    expect(pages.map((page) => page.props.testID)).toEqual(stackOrder.map((id) => `page ${id}`));
+  });
+
   it('keeps every page and its state through a round of switches', async () => {
     await renderMain();
     show('czat');
@@ -311,10 +418,14 @@ describe('a switch', () => {
     expect(webViewsOnce()).toBe(true);
 
     const switches = [
-      ...barButtons.map((b) => () => fireEvent.press(screen.getByLabelText(b.accessibilityLabel))),
-      ...menuEntries.map((e) => () => {
+      ...bottomBar.map(
+        ([label]) =>
+          () =>
+            fireEvent.press(screen.getByLabelText(label)),
+      ),
+      ...sideMenu.map(([label]) => () => {
         fireEvent.press(screen.getByLabelText('Otwórz Menu'));
-        fireEvent.press(screen.getByText(e.label));
+        fireEvent.press(screen.getByText(label));
       }),
       // The menu opened and closed again by its scrim.
       () => {
@@ -330,7 +441,7 @@ describe('a switch', () => {
       });
     }
     // The backdrop changed no page: the last entry's is still shown.
-    expect(shownPages()).toEqual([menuEntries.at(-1)!.page]);
+    expect(shownPages()).toEqual([sideMenu.at(-1)![2]]);
   });
 });
 

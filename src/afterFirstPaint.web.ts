@@ -1,6 +1,7 @@
 import { createElement, startTransition, useEffect, useState } from 'react';
 
 import { log } from './log';
+import { retryingLoad } from './retryingLoad';
 import type {
   LaterParts,
   LaterScreen,
@@ -10,10 +11,13 @@ import type {
 
 // In the browser the later parts are a chunk of their own (the bundler splits at the import()
 // below), asked for once the first screen is on the screen. Whatever waits for them comes up in
-// one transition when they arrive: one render, which a tap may interrupt.
+// one transition when they arrive: one render, which a tap may interrupt. A chunk that fails to
+// load is asked for again (Expo's loader forgets a failed chunk and adds a new script for the next
+// import()), by itself on a growing delay with a cap and at once on a tap on a control, so that
+// nothing needs a reload of the page.
 
 interface Later {
-  /** The first screen has been painted and the later parts have arrived (or failed to). */
+  /** The first screen has been painted and the later parts have arrived, or failed to once. */
   readonly done: boolean;
   readonly parts: LaterParts | null;
 }
@@ -25,6 +29,8 @@ let asked = false;
 // Should the browser never report the first contentful paint, the parts still come this long
 // after the first frame.
 const paintReportGraceMs = 1000;
+// A blip on a phone's network is over in a second or two; a longer loss is tried every 10 s.
+const retryDelays = { firstMs: 1000, capMs: 10_000 };
 
 /** Calls `then` once, after the first contentful paint, as the browser reports it. */
 function afterFirstContentfulPaint(then: () => void): void {
@@ -54,18 +60,49 @@ function arrive(next: Later) {
   startTransition(() => waiting.forEach((update) => update()));
 }
 
+const laterPartsLoad = retryingLoad({
+  load: () => import('./laterParts'),
+  onLoaded(parts) {
+    stopAskingOnTaps();
+    arrive({ done: true, parts });
+  },
+  onFailed(error, failures) {
+    // Until they come the website's pages and the channel menu stay away; the rest works. Once
+    // is an error; the attempts after it are the same failure.
+    if (failures === 1) {
+      log.error('Loading what the first screen does not draw (trying again)', error);
+      arrive({ done: true, parts: null });
+    } else {
+      log.warn(`Loading what the first screen does not draw, attempt ${failures}`, error);
+    }
+  },
+  delays: retryDelays,
+});
+
+// A tap or a key on any control: most of them need the later parts (the channel menu, the bar's
+// and the side menu's pages), and one more attempt costs one request.
+const onControl = (event: Event) => {
+  if (event.target instanceof Element && event.target.closest('button, [role="button"]')) {
+    laterPartsLoad.now();
+  }
+};
+
+function startAskingOnTaps() {
+  addEventListener('pointerdown', onControl, { capture: true, passive: true });
+  addEventListener('keydown', onControl, { capture: true, passive: true });
+}
+
+function stopAskingOnTaps() {
+  removeEventListener('pointerdown', onControl, { capture: true });
+  removeEventListener('keydown', onControl, { capture: true });
+}
+
 function askForLaterParts(): void {
   if (asked) return;
   asked = true;
   afterFirstContentfulPaint(() => {
-    import('./laterParts').then(
-      (parts) => arrive({ done: true, parts }),
-      (error: unknown) => {
-        // Without them the website's pages and the channel menu stay away; the rest works.
-        log.error('Loading what the first screen does not draw', error);
-        arrive({ done: true, parts: null });
-      },
-    );
+    startAskingOnTaps();
+    laterPartsLoad.start();
   });
 }
 

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { FakeStation } from '../../harness/fakeStation';
 import { startRig } from '../../harness/rig';
 import type { StaticServer } from '../../harness/staticServer';
-import { probeScript, type ProbeState } from '../page/probe';
+import { probeMessage, probeScript, type ProbeState } from '../page/probe';
 
 export type TargetName = 'floor' | 'framework' | 'app';
 
@@ -57,6 +57,15 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
+// The first screen's controls, by their names: play, the channel menu and the bar's three on
+// every page; the floors have no side menu, so no menu button.
+const firstScreenOfAll = ['Odtwórz', 'Wybierz kanał', 'Radio', 'Czat', 'Kontakt'];
+const firstScreen: Record<TargetName, readonly string[]> = {
+  floor: firstScreenOfAll,
+  framework: firstScreenOfAll,
+  app: [...firstScreenOfAll, 'Otwórz Menu'],
+};
+
 /** A fresh browser context (empty profile) with the probe installed and a blank page. */
 export async function openPage(lane: Lane, target: Target): Promise<BenchPage> {
   const context = await lane.browser.newContext({
@@ -64,7 +73,7 @@ export async function openPage(lane: Lane, target: Target): Promise<BenchPage> {
     locale: 'pl-PL',
   });
   context.setDefaultTimeout(15_000);
-  await context.addInitScript({ content: probeScript() });
+  await context.addInitScript({ content: probeScript(firstScreen[target.name]) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const errors: string[] = [];
@@ -114,4 +123,32 @@ export async function openPage(lane: Lane, target: Target): Promise<BenchPage> {
       if (distinct.length > 0) warn(`${target.name}: page errors: ${distinct.join(' | ')}`);
     },
   };
+}
+
+/** Loads the target's page in `session` and waits for "Odtwórz" to be ready. */
+export async function loadToReady(session: BenchPage): Promise<void> {
+  const ready = session.next(probeMessage.ready);
+  await session.page.goto(session.target.server.url, { waitUntil: 'load' });
+  await ready;
+}
+
+/**
+ * A page in a browser of its own, for the measurements that must share its processes with no
+ * other page of ours; browser and station are closed after `measure`, whatever it does.
+ */
+export async function inOwnBrowser<T>(
+  target: Target,
+  measure: (session: BenchPage, lane: Lane) => Promise<T>,
+): Promise<T> {
+  const lane = await openLane();
+  try {
+    const session = await openPage(lane, target);
+    try {
+      return await measure(session, lane);
+    } finally {
+      await session.close();
+    }
+  } finally {
+    await lane.close();
+  }
 }

@@ -30,6 +30,9 @@ export interface InteractionSample {
   readonly jsBeforePaint: Sizes;
   readonly firstContentfulPaintMs: number;
   readonly playReadyMs: number;
+  readonly wholeScreenMs: number;
+  /** The same load on a throttled network (`slowNetwork`). */
+  readonly throttled: { readonly playReadyMs: number; readonly wholeScreenMs: number };
   readonly scriptBeforePlayReadyMs: number;
   readonly tapToPlayCallMs: number;
   readonly tapToPlayingMs: number;
@@ -43,14 +46,24 @@ export interface InteractionSample {
 /** The entry picked in the channel menu; any but the shown one. */
 const menuPick = 'Club';
 
+/** A slow 4G link, as Lighthouse's mobile profile: 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT. */
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+} as const;
+
 /**
- * Two fresh contexts: one load traced for its script time alone (tracing slows a load by several
- * per cent), then an untraced load for everything else, whose page switch is traced on its own.
+ * Three fresh contexts: one load traced for its script time alone (tracing slows a load by several
+ * per cent), one on a throttled network, then an untraced load for everything else, whose page
+ * switch is traced on its own.
  */
 export async function measureInteractions(lane: Lane, target: Target): Promise<InteractionSample> {
   const scriptBeforePlayReadyMs = await inPage(lane, target, (session) =>
     measureScriptBeforeReady(lane, session),
   );
+  const throttled = await inPage(lane, target, measureThrottledLoad);
   return inPage(lane, target, async (session) => {
     const load = await measureLoad(session);
     const playback = await measurePlayTap(session);
@@ -59,6 +72,7 @@ export async function measureInteractions(lane: Lane, target: Target): Promise<I
     const menu = await measureChannelMenu(session);
     return {
       ...load,
+      throttled,
       scriptBeforePlayReadyMs,
       ...playback,
       switchScriptMs,
@@ -110,13 +124,29 @@ async function measureScriptBeforeReady(lane: Lane, session: BenchPage) {
   return scriptMs(events, thread, thread.navigationStart, markTime(events, thread, 'bench:ready'));
 }
 
+async function measureThrottledLoad(session: BenchPage) {
+  const { page, target, cdp } = session;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+  const ready = session.next(probeMessage.ready, 60_000);
+  const whole = session.next(probeMessage.whole, 60_000);
+  await page.goto(target.server.url, { waitUntil: 'commit' });
+  await Promise.all([ready, whole]);
+  const state = await session.probe();
+  if (state.readyAt === null || state.wholeAt === null) {
+    throw new Error(`${target.name}: the throttled load was never ready and whole`);
+  }
+  return { playReadyMs: state.readyAt, wholeScreenMs: state.wholeAt };
+}
+
 async function measureLoad(session: BenchPage) {
   const { page, target } = session;
   const url = target.server.url;
   const traffic = await recordOriginTraffic(session.cdp, new URL(url).origin);
   const ready = session.next(probeMessage.ready);
+  const whole = session.next(probeMessage.whole, 20_000);
   await page.goto(url, { waitUntil: 'load' });
-  await ready;
+  await Promise.all([ready, whole]);
   // Fonts and images asked for by the first render belong to the first load too.
   await waitForQuiet(traffic, 1000, 20_000);
 
@@ -130,6 +160,7 @@ async function measureLoad(session: BenchPage) {
   }));
   if (timing.fcp === null) throw new Error(`${target.name}: no first contentful paint`);
   if (state.readyAt === null) throw new Error(`${target.name}: "Odtwórz" was never ready`);
+  if (state.wholeAt === null) throw new Error(`${target.name}: the first screen was never whole`);
   // The button must be the one a listener finds, not just an element with that label.
   await controls.play(page).waitFor({ state: 'visible', timeout: 1000 });
 
@@ -149,6 +180,7 @@ async function measureLoad(session: BenchPage) {
     ),
     firstContentfulPaintMs: fcp,
     playReadyMs: state.readyAt,
+    wholeScreenMs: state.wholeAt,
   };
 }
 

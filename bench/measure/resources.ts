@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { controls } from '../../harness/controls';
 import { sleep } from '../../harness/waitFor';
 import { cpuSeconds, listProcesses, memoryOf, sumMemory, type Memory } from '../browser/processes';
-import { openLane, openPage, type Target } from '../browser/session';
+import { inOwnBrowser, loadToReady, type Target } from '../browser/session';
 import { frameProcesses } from '../browser/trace';
 import { probeMessage } from '../page/probe';
 
@@ -30,13 +30,9 @@ export async function measureResources(
   target: Target,
   durations: ResourceDurations,
 ): Promise<ResourceSample> {
-  const lane = await openLane();
-  const session = await openPage(lane, target);
-  try {
+  return inOwnBrowser(target, async (session, lane) => {
     const { page } = session;
-    const ready = session.next(probeMessage.ready);
-    await page.goto(target.server.url, { waitUntil: 'load' });
-    await ready;
+    await loadToReady(session);
     const loadedAt = Date.now();
     await sleep(durations.settleMs);
 
@@ -71,10 +67,7 @@ export async function measureResources(
       );
     }
     return { renderers: all, page: pageMemory, cpuSeconds: used };
-  } finally {
-    await session.close();
-    await lane.close();
-  }
+  });
 }
 
 function audioTime(page: Page): Promise<number> {

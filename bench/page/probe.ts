@@ -5,6 +5,11 @@
 export interface ProbeState {
   /** When a button named "Odtwórz" was first seen visible and enabled. */
   readyAt: number | null;
+  /**
+   * When every control of the first screen was first seen shown with its icon drawn: an inline
+   * picture, or text whose fonts have loaded.
+   */
+  wholeAt: number | null;
   /** The last trusted pointerdown's event time. */
   tapAt: number | null;
   /** The first `play()` on a media element after that tap. */
@@ -51,6 +56,7 @@ declare global {
 /** Messages the probe logs, so Node learns of a moment without polling the page. */
 export const probeMessage = {
   ready: 'bench:ready',
+  whole: 'bench:whole',
   idle: 'bench:idle',
   playing: 'bench:playing',
   menuShown: 'bench:menu-shown',
@@ -62,9 +68,10 @@ export const probeMessage = {
  * Runs in the page before any of its own scripts. It must stay self-contained: it is sent to the
  * browser as source text.
  */
-function installProbe(messages: typeof probeMessage) {
+function installProbe(messages: typeof probeMessage, firstScreen: readonly string[]) {
   const state: ProbeState = {
     readyAt: null,
+    wholeAt: null,
     tapAt: null,
     playCalledAt: null,
     playingAt: null,
@@ -92,11 +99,17 @@ function installProbe(messages: typeof probeMessage) {
   // frame's callback, after the browser laid out and painted that frame: the control is on screen
   // by then, and reading its box forces no layout of our own. No mutation observer: its callbacks
   // would run inside the page's own microtask checkpoints and be counted as the page's script.
-  const watch = (check: () => boolean, onHit: (at: number) => void) => {
+  // A check that has not held by `untilMs` after navigation is dropped, so that a page that never
+  // passes it is not watched for the rest of a long run.
+  const watch = (check: () => boolean, onHit: (at: number) => void, untilMs = Infinity) => {
     const afterFrame = new MessageChannel();
     const nextFrame = () => requestAnimationFrame(() => afterFrame.port2.postMessage(null));
     afterFrame.port1.onmessage = () => {
-      if (!check()) return nextFrame();
+      if (!check()) {
+        if (performance.now() < untilMs) nextFrame();
+        else afterFrame.port1.close();
+        return;
+      }
       afterFrame.port1.close();
       onHit(performance.now());
     };
@@ -118,6 +131,43 @@ function installProbe(messages: typeof probeMessage) {
     performance.mark('bench:ready');
     say(messages.ready);
   });
+
+  const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim();
+  // A text glyph is drawn once every font it asks for has loaded; a font the page never declared
+  // (a system font) counts as loaded.
+  const textDrawn = (el: Element) => {
+    const style = getComputedStyle(el);
+    try {
+      return (
+        isShown(el) &&
+        document.fonts.check(`${style.fontSize} ${style.fontFamily}`, el.textContent ?? '')
+      );
+    } catch {
+      return false;
+    }
+  };
+  const iconDrawn = (control: Element) => {
+    const pictures = [...control.querySelectorAll('svg, img')];
+    if (pictures.some(isShown)) return true;
+    const texts = [control, ...control.querySelectorAll('*')].filter(
+      (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
+    );
+    return texts.length > 0 && texts.every(textDrawn);
+  };
+  const firstScreenWhole = () => {
+    const controls = [...document.querySelectorAll('button, [role="button"]')];
+    return firstScreen.every((name) =>
+      controls.some((el) => nameOf(el) === name && isShown(el) && iconDrawn(el)),
+    );
+  };
+  watch(
+    firstScreenWhole,
+    (at) => {
+      state.wholeAt = at;
+      say(messages.whole);
+    },
+    120_000,
+  );
 
   // Marks and messages only for a tap the bench announced: the browser keeps every mark and
   // console message, and hundreds of taps would grow the heap being measured.
@@ -307,6 +357,7 @@ export const probeSourceUrl = 'bench-probe.js';
  * The probe as an init script. The TypeScript runner names functions through a `__name` helper
  * that only exists in Node; the page gets a stand-in of its own.
  */
-export function probeScript(): string {
-  return `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(probeMessage)}); })();\n//# sourceURL=${probeSourceUrl}\n`;
+export function probeScript(firstScreen: readonly string[]): string {
+  const args = [probeMessage, firstScreen].map((a) => JSON.stringify(a)).join(', ');
+  return `(() => { const __name = (f) => f; (${installProbe.toString()})(${args}); })();\n//# sourceURL=${probeSourceUrl}\n`;
 }

@@ -5,6 +5,7 @@ import { isSounding, waitForAudio } from '../../harness/audio';
 import { controls } from '../../harness/controls';
 import { holdsFor } from '../../harness/waitFor';
 import { setUpAppSuite } from '../support/appSuite';
+import { note } from '../support/notes';
 
 // A minute of real time: run by `npm run test:slow` (and CI), not by `npm test`.
 const suite = setUpAppSuite();
@@ -26,7 +27,7 @@ describe('data use without a play', () => {
 
     const { bytesPerSecond } = suite.rig.station.mp3;
     const fullMinute = 64 * 1024 + 60 * bytesPerSecond;
-    console.log(
+    note(
       `Main stream, 60 s after start without a play: ${route.bytesSent} bytes sent ` +
         `(${(route.bytesSent / 1024).toFixed(1)} KiB, ${((100 * route.bytesSent) / fullMinute).toFixed(0)} % of an ` +
         `unbounded minute), ${route.totalConnections} connection(s), ${route.openConnections} still open`,

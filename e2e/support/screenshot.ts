@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-const artifactsDir = join(__dirname, '..', '.artifacts');
+/** Where the browser tests leave what they make for a reader: screenshots, notes. */
+export const artifactsDir = join(__dirname, '..', '.artifacts');
 
 /** Saves a PNG under e2e/.artifacts/ and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {

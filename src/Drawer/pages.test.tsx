@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { FakeWebViewRecord } from '../test/__mocks__/react-native-webview';
 import { spyOnLog } from '../test/logSpy';
-import { webPageViewSettings, websiteHost } from '../config';
+import { webPagesInOrder, webPageViewSettings, websiteHost } from '../config';
 import { toNativeSettingsProps } from '../platform/webview/nativeProps';
 import { rendererRemountSpacingMs } from '../platform/webview/rendererGone';
 import { Czat } from './Czat';
@@ -18,6 +18,7 @@ import { ListaPrzebojow } from './ListaPrzebojow';
 import { Galeria } from './Odsluchy';
 import { Pozdrowienia } from './Pozdrowienia';
 import { Ramowka } from './Ramowka';
+import { websitePageScreens } from './websitePages';
 
 // The module is the repository's fake (__mocks__), which records each view by its testID.
 const { fakeWebViews, WebView } = webViewModule as unknown as {
@@ -65,6 +66,12 @@ afterEach(() => {
 });
 
 describe('each page', () => {
+  it('has its row above, in page order, with the screen the main screen shows for it', () => {
+    expect(pages.map(([, Page, id]) => [id, Page])).toEqual(
+      webPagesInOrder.map(({ id }) => [id, websitePageScreens[id]]),
+    );
+  });
+
   it.each(pages)(
     '%s opens its own address under a black bar of its own height',
     async (_, Page, id, url, barHeight, backArrow) => {

@@ -1,13 +1,23 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useLaterParts } from '../afterFirstPaint';
-import type { AppIconComponent } from './appIconGlyphs';
+import { appIconGlyphs, type AppIconComponent } from './appIconGlyphs';
 import { iconFontFiles } from './fontFiles';
+import { glyphFontFamily, materialGlyphs, symbolsGlyphs } from './glyphCodes';
 
 export { appIconGlyphs, type AppIconName, type Glyph } from './appIconGlyphs';
 
-// The fonts are asked for at once, as the first screen's icons would ask for them: the font
-// loader that draws them comes with the later parts, and finds them in the browser's cache.
+// In the browser the icons are drawn by the first screen itself, from the three cut-down fonts
+// (a few kB together), declared and asked for at once: the first screen is whole as soon as they
+// are in, without waiting for the later parts. Blocked, not swapped: until its font is in, an
+// icon is an invisible glyph in a box of its final size, never a wrong character.
+const fontFaces = document.createElement('style');
+fontFaces.textContent = Object.entries(iconFontFiles)
+  .map(
+    ([family, file]) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(String(file))});font-display:block}`,
+  )
+  .join('\n');
+document.head.appendChild(fontFaces);
 const preloads = document.createDocumentFragment();
 for (const file of Object.values(iconFontFiles)) {
   const link = document.createElement('link');
@@ -20,12 +30,36 @@ for (const file of Object.values(iconFontFiles)) {
 }
 document.head.appendChild(preloads);
 
+const codePoints = {
+  material: materialGlyphs,
+  outlined: symbolsGlyphs.outlined,
+  rounded: symbolsGlyphs.rounded,
+} as const satisfies Record<keyof typeof glyphFontFamily, Record<string, number>>;
+
 /**
- * In the browser: the icon drawn from its font once the later parts are here (the icon font
- * library and its loader come with them), and until then what an icon draws before its font has
- * loaded, an empty text.
+ * In the browser: the icon's glyph in its font, in a box of the icon's size, as a Material icon's
+ * is; the glyph's own line box (taller in the Symbols fonts) stands centred in it.
  */
-export const AppIcon: AppIconComponent = (props) => {
-  const later = useLaterParts();
-  return later ? <later.GlyphIcon {...props} /> : <Text />;
+export const AppIcon: AppIconComponent = ({ name, size, color, testID }) => {
+  const glyph = appIconGlyphs[name];
+  const codePoint = (codePoints[glyph.font] as Record<string, number>)[glyph.name]!;
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      <Text
+        testID={testID}
+        // Decorative: the control around an icon carries the name a screen reader says.
+        aria-hidden
+        selectable={false}
+        style={[styles.glyph, { fontSize: size, color, fontFamily: glyphFontFamily[glyph.font] }]}
+      >
+        {String.fromCodePoint(codePoint)}
+      </Text>
+    </View>
+  );
 };
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  // As the icon font library draws a glyph.
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+});

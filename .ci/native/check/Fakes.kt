@@ -9,6 +9,7 @@ import android.content.IntentFilter
 import android.content.pm.PackageManager
 import android.media.AudioFocusRequest
 import android.media.AudioManager
+import android.os.Handler
 import android.os.Looper
 
 sealed class FocusCall {
@@ -94,6 +95,17 @@ class FakeContext(private val audioManager: AudioManager = FakeAudioManager()) :
     registrations += Registration(requireNotNull(receiver), requireNotNull(filter), flags)
     return null
   }
+
+  override fun registerReceiver(receiver: BroadcastReceiver?, filter: IntentFilter?, broadcastPermission: String?, scheduler: Handler?): Intent? =
+    throw UnsupportedOperationException("the module registers without a broadcast permission")
+
+  override fun registerReceiver(
+    receiver: BroadcastReceiver?,
+    filter: IntentFilter?,
+    broadcastPermission: String?,
+    scheduler: Handler?,
+    flags: Int,
+  ): Intent? = throw UnsupportedOperationException("the module registers without a broadcast permission")
 
   override fun startForegroundService(service: Intent?): ComponentName =
     throw UnsupportedOperationException("the module starts no service")

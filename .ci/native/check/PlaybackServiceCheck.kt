@@ -287,14 +287,28 @@ fun checkPlaybackService(suite: Suite) {
     expectTrue(!rig.inForeground, "out again")
   }
 
-  suite.case("the module's broadcast is the one the service registers for, not exported from API 33") {
-    for (api in listOf(26, 33, 34)) {
+  suite.case("the module's broadcast is the one the service registers for, and only this app's reaches it") {
+    // Android 7 to 16: below 33 the platform ignores RECEIVER_NOT_EXPORTED, so only a broadcast
+    // permission keeps another app's RESUME_PENDING out.
+    for (api in listOf(24, 26, 31, 32, 33, 34, 36)) {
       val rig = ServiceRig(api)
       val registration = rig.service.stubRegistrations.single()
       expectTrue(registration.filter.hasAction(AudioSessionModule.ACTION_RESUME_PENDING), "action at API $api")
       expectEqual(AudioControlsService.ACTION_RESUME_PENDING, AudioSessionModule.ACTION_RESUME_PENDING, "action")
       expectEqual(AudioControlsService.EXTRA_PENDING, AudioSessionModule.EXTRA_PENDING, "extra")
-      expectEqual(registration.flags, if (api >= 33) Context.RECEIVER_NOT_EXPORTED else null, "flags at API $api")
+      expectTrue(!registration.stubReachableFromOtherApps(), "another app reaches the receiver at API $api")
+
+      val player = playingChannel(rig)
+      player.exo.pause()
+      val forged = Intent(AudioControlsService.ACTION_RESUME_PENDING).setPackage(rig.service.packageName)
+      rig.service.stubDeliverFromOtherApp(forged.putExtra(AudioControlsService.EXTRA_PENDING, true))
+      Looper.stubAdvance(10 * MIN)
+      expectTrue(!rig.inForeground, "another app's hold kept the service in the foreground at API $api")
+
+      rig.service.onStartCommand(Intent(rig.context, AudioControlsService::class.java), 0, 2)
+      rig.holdResume(true) // the app's own broadcast still arrives
+      Looper.stubAdvance(20 * MIN)
+      expectTrue(rig.inForeground, "the app's own hold did not arrive at API $api")
       rig.service.onDestroy()
       expectEqual(rig.service.stubRegistrations.size, 0, "unregistered at API $api")
     }

@@ -1,7 +1,20 @@
-// Metro and Jest pick MenuTooltip.android.tsx or MenuTooltip.web.tsx. This base file only gives
-// type checking a module to resolve: a platform with no variant of its own fails loudly.
-import type { MenuTooltipComponent } from './MenuTooltip.types';
+import type { ReactElement } from 'react';
+import { Tooltip } from 'react-native-paper';
 
-export const MenuTooltip: MenuTooltipComponent = () => {
-  throw new Error('No menu tooltip on this platform: only Android and the web have one');
-};
+interface MenuTooltipProps {
+  readonly title: string;
+  readonly children: ReactElement;
+}
+
+/** The menu button's label, shown over the button the platform's own way. */
+export type MenuTooltipComponent = (props: MenuTooltipProps) => ReactElement;
+
+/**
+ * On the phone: Paper's tooltip, its text unscaled like the rest of the screen. The web has one
+ * of its own (MenuTooltip.web.tsx), which Metro takes instead of this file.
+ */
+export const MenuTooltip: MenuTooltipComponent = ({ title, children }) => (
+  <Tooltip title={title} titleMaxFontSizeMultiplier={1}>
+    {children}
+  </Tooltip>
+);

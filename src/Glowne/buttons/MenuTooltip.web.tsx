@@ -3,7 +3,7 @@ import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { UnscaledText } from '../../components/UnscaledText';
 import { colors, themeValues } from '../../config';
-import type { MenuTooltipComponent } from './MenuTooltip.types';
+import type { MenuTooltipComponent } from './MenuTooltip';
 
 /**
  * In the browser: the label under the button while a mouse rests on it, as Paper's tooltip shows

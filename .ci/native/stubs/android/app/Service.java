@@ -10,6 +10,7 @@ import android.content.Context;
 import android.content.Intent;
 import android.content.IntentFilter;
 import android.content.pm.PackageManager;
+import android.os.Handler;
 import android.os.IBinder;
 import android.os.Looper;
 import java.util.ArrayList;
@@ -105,25 +106,60 @@ public abstract class Service extends Context {
     return Looper.getMainLooper();
   }
 
-  /** A receiver registered and not yet unregistered; flags is null for the two-argument form. */
+  /**
+   * A receiver registered and not yet unregistered; flags is null for the forms without flags,
+   * permission null for the forms without a broadcast permission.
+   */
   public static final class StubRegistration {
     public final BroadcastReceiver receiver;
     public final IntentFilter filter;
     public final Integer flags;
+    public final String permission;
 
-    StubRegistration(BroadcastReceiver receiver, IntentFilter filter, Integer flags) {
+    StubRegistration(BroadcastReceiver receiver, IntentFilter filter, Integer flags, String permission) {
       this.receiver = receiver;
       this.filter = filter;
       this.flags = flags;
+      this.permission = permission;
+    }
+
+    /**
+     * Whether a broadcast from another app reaches it: RECEIVER_NOT_EXPORTED is honoured from API
+     * 33 only (below it the flags carry RECEIVER_VISIBLE_TO_INSTANT_APPS alone); a broadcast
+     * permission keeps out a sender without it, at every level.
+     */
+    public boolean stubReachableFromOtherApps() {
+      if (permission != null) return false;
+      boolean notExported = flags != null && (flags & Context.RECEIVER_NOT_EXPORTED) != 0;
+      return !(notExported && android.os.Build.VERSION.SDK_INT >= 33);
     }
   }
 
   public final List<StubRegistration> stubRegistrations = new ArrayList<>();
 
+  /**
+   * The one permission of this app's merged manifest a receiver may ask of a sender: androidx.core
+   * declares it and its uses-permission (core's AndroidManifest.xml), so the app's own broadcasts
+   * carry it.
+   */
+  public String stubHeldPermission() {
+    return getPackageName() + ".DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION";
+  }
+
   /** Delivers a broadcast of this app to the receivers registered for its action. */
   public void stubDeliver(Intent intent) {
     for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
-      if (registration.filter.hasAction(intent.getAction())) {
+      boolean permitted = registration.permission == null || registration.permission.equals(stubHeldPermission());
+      if (permitted && registration.filter.hasAction(intent.getAction())) {
+        registration.receiver.onReceive(this, intent);
+      }
+    }
+  }
+
+  /** Delivers a broadcast another app sends, aimed at this package, holding none of its permissions. */
+  public void stubDeliverFromOtherApp(Intent intent) {
+    for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
+      if (registration.stubReachableFromOtherApps() && registration.filter.hasAction(intent.getAction())) {
         registration.receiver.onReceive(this, intent);
       }
     }
@@ -131,14 +167,29 @@ public abstract class Service extends Context {
 
   @Override
   public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) {
-    stubRegistrations.add(new StubRegistration(receiver, filter, null));
+    stubRegistrations.add(new StubRegistration(receiver, filter, null, null));
     return null;
   }
 
   @Override
   public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) {
     nativecheck.ApiLevel.since(26, "Context.registerReceiver(receiver, filter, flags)");
-    stubRegistrations.add(new StubRegistration(receiver, filter, flags));
+    stubRegistrations.add(new StubRegistration(receiver, filter, flags, null));
+    return null;
+  }
+
+  @Override
+  public Intent registerReceiver(
+      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler) {
+    stubRegistrations.add(new StubRegistration(receiver, filter, null, broadcastPermission));
+    return null;
+  }
+
+  @Override
+  public Intent registerReceiver(
+      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler, int flags) {
+    nativecheck.ApiLevel.since(26, "Context.registerReceiver(receiver, filter, permission, scheduler, flags)");
+    stubRegistrations.add(new StubRegistration(receiver, filter, flags, broadcastPermission));
     return null;
   }
 

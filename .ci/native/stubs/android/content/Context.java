@@ -3,6 +3,7 @@
 // the Service stub implement them.
 package android.content;
 
+import android.os.Handler;
 import android.os.Looper;
 
 public abstract class Context {
@@ -28,6 +29,14 @@ public abstract class Context {
 
   /** API 26 (O). */
   public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags);
+
+  /** API 1: only a sender holding broadcastPermission reaches the receiver. */
+  public abstract Intent registerReceiver(
+      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler);
+
+  /** API 26 (O). */
+  public abstract Intent registerReceiver(
+      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler, int flags);
 
   /** API 1. Throws IllegalArgumentException for a receiver that is not registered. */
   public abstract void unregisterReceiver(BroadcastReceiver receiver);
