@@ -14,15 +14,7 @@ interface Expected {
 }
 
 /** Console output a passing run may make, each with its reason. */
-export const expectedConsole: readonly Expected[] = [
-  {
-    // Android's side menu is react-native-drawer-layout's drawer, which reads React Native's
-    // InteractionManager when it loads.
-    name: 'the drawer library reading the deprecated InteractionManager',
-    method: 'warn',
-    text: /^InteractionManager has been deprecated/,
-  },
-];
+export const expectedConsole: readonly Expected[] = [];
 
 interface Written {
   readonly method: Method;
