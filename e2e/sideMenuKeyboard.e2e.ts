@@ -5,6 +5,7 @@ import { tapBesideSideMenu } from '../harness/actions';
 import { controls } from '../harness/controls';
 import { waitUntil } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
+import { sideMenuLabels } from './support/sideMenuLabels';
 
 const suite = setUpAppSuite();
 
@@ -50,19 +51,9 @@ async function tabCycle(page: Page, limit = 40) {
   return stops;
 }
 
-/** The side menu's entries, from the top. */
-const menuLabels = [
-  'Główny',
-  'Czat',
-  'Ramówka',
-  'Pozdrowienia',
-  'Ekipa',
-  'Lista Przebojów',
-  'Odsłuchy',
-  'Kontakt',
-];
-
-const menuOnlyLabels = menuLabels.filter((label) => !['Czat', 'Kontakt', 'Główny'].includes(label));
+const menuOnlyLabels = sideMenuLabels.filter(
+  (label) => !['Czat', 'Kontakt', 'Główny'].includes(label),
+);
 
 /** Tabs to the menu button and opens the menu with Enter, as a keyboard user does. */
 async function openMenuByKeyboard(page: Page) {
@@ -105,11 +96,11 @@ describe('the side menu with a keyboard and a screen reader', () => {
     // Only the entries and the backdrop beside the menu are within reach.
     const stops = await tabCycle(page);
     expect(stops.map((stop) => [stop.name, stop.inMenu])).toEqual([
-      ...menuLabels.map((label) => [label, true]),
+      ...sideMenuLabels.map((label) => [label, true]),
       ['Zamknij menu', false],
     ]);
     const tree = await page.locator('body').ariaSnapshot();
-    for (const label of menuLabels) expect(tree).toContain(`button "${label}"`);
+    for (const label of sideMenuLabels) expect(tree).toContain(`button "${label}"`);
     // The header's logo is decorative.
     expect(tree).not.toContain('img');
 
