@@ -8,7 +8,7 @@ import { AppProviders } from './AppProviders';
 import { colors, pageOrder, type PageId } from './config';
 import { Glowne } from './Glowne';
 import { appIconGlyphs, type AppIconName } from './icons/AppIcon';
-import { materialGlyphs, symbolsGlyphs } from './icons/iconFonts';
+import { materialGlyphs, symbolsGlyphs } from './icons/glyphCodes';
 import type { FakeWebViewRecord } from './test/__mocks__/react-native-webview';
 import { pageLogs } from './test/countingPage';
 import { fakeDrawerLayout } from './test/fakeDrawerLayout';

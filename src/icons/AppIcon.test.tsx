@@ -11,7 +11,7 @@ import {
   type GlyphRaster,
 } from '../test/glyphRaster';
 import { appIconGlyphs, type Glyph } from './AppIcon';
-import { materialGlyphs, symbolsGlyphs } from './iconFonts';
+import { codePointsByFont, materialGlyphs } from './glyphCodes';
 
 const root = join(__dirname, '../..');
 const shipped = {
@@ -19,11 +19,7 @@ const shipped = {
   outlined: loadFont(join(root, 'assets/fonts/SymbolsOutlinedSubset.ttf')),
   rounded: loadFont(join(root, 'assets/fonts/SymbolsRoundedFilledSubset.ttf')),
 };
-const codePoints: Record<Glyph['font'], Record<string, number>> = {
-  material: materialGlyphs,
-  outlined: symbolsGlyphs.outlined,
-  rounded: symbolsGlyphs.rounded,
-};
+const codePoints = codePointsByFont;
 
 // References from outside the cutting script: the full MaterialIcons font and its glyph map as
 // @expo/vector-icons ships them, and Google Fonts' own static instances of the Symbols fonts,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appIconGlyphs, type AppIconComponent } from './appIconGlyphs';
 import { iconFontFiles } from './fontFiles';
-import { glyphFontFamily, materialGlyphs, symbolsGlyphs } from './glyphCodes';
+import { codePointsByFont, glyphFontFamily } from './glyphCodes';
 
 export { appIconGlyphs, type AppIconName, type Glyph } from './appIconGlyphs';
 
@@ -30,19 +30,13 @@ for (const file of Object.values(iconFontFiles)) {
 }
 document.head.appendChild(preloads);
 
-const codePoints = {
-  material: materialGlyphs,
-  outlined: symbolsGlyphs.outlined,
-  rounded: symbolsGlyphs.rounded,
-} as const satisfies Record<keyof typeof glyphFontFamily, Record<string, number>>;
-
 /**
  * In the browser: the icon's glyph in its font, in a box of the icon's size, as a Material icon's
  * is; the glyph's own line box (taller in the Symbols fonts) stands centred in it.
  */
 export const AppIcon: AppIconComponent = ({ name, size, color, testID }) => {
   const glyph = appIconGlyphs[name];
-  const codePoint = (codePoints[glyph.font] as Record<string, number>)[glyph.name]!;
+  const codePoint = codePointsByFont[glyph.font][glyph.name]!;
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       <Text

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { MaterialIconName, symbolsGlyphs } from './iconFonts';
+import type { MaterialIconName, symbolsGlyphs } from './glyphCodes';
 
 export type Glyph =
   | { font: 'material'; name: MaterialIconName }

@@ -32,3 +32,8 @@ export const glyphFontFamily = {
   outlined: 'OrvantaSymbolsOutlined',
   rounded: 'OrvantaSymbolsRoundedFilled',
 } as const;
+
+/** Each font's code points, by the font's short name in `Glyph`. */
+export const codePointsByFont: Readonly<
+  Record<keyof typeof glyphFontFamily, Readonly<Record<string, number>>>
+> = { material: materialGlyphs, ...symbolsGlyphs };

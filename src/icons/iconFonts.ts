@@ -3,8 +3,6 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { iconFontFiles } from './fontFiles';
 import { glyphFontFamily, materialGlyphs, symbolsGlyphs } from './glyphCodes';
 
-export { materialGlyphs, symbolsGlyphs };
-
 // Each icon font is cut down to the glyphs the app draws (scripts/subset-icon-fonts.sh): the
 // full MaterialIcons font and its glyph map alone weigh ~360 kB and the Symbols fonts ~1 MB each.
 // Code points are the fonts' own, the same in all three.
@@ -14,8 +12,6 @@ export const MaterialIcons = createIconSet(
   glyphFontFamily.material,
   iconFontFiles.MaterialIcons,
 );
-
-export type { MaterialIconName } from './glyphCodes';
 
 export const SymbolsOutlined = createIconSet(
   symbolsGlyphs.outlined,
