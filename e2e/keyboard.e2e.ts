@@ -43,6 +43,19 @@ function barOverFrames(page: Page, frames: number): Promise<string[]> {
   );
 }
 
+// A bar icon's side, as a share of the window's height.
+const iconShare = 0.05;
+
+/** The side of the box a bar button's icon is drawn in. */
+function barIconSide(page: Page, name: string): Promise<number | undefined> {
+  return page.evaluate((label) => {
+    const glyph = document.querySelector(
+      `[role="button"][aria-label="${label}"] [aria-hidden="true"]`,
+    );
+    return glyph?.parentElement?.getBoundingClientRect().height;
+  }, name);
+}
+
 describe('typing in a page with a phone browser’s keyboard up', () => {
   it('asks the browser to shorten the window for its keyboard', async () => {
     const { page } = await suite.open();
@@ -70,6 +83,7 @@ describe('typing in a page with a phone browser’s keyboard up', () => {
     // Marks this document: a reload would make a new one without the mark.
     await frame.evaluate(() => ((window as { kept?: boolean }).kept = true));
     const before = { page: await box(czat.element), bar: await barOverFrames(page, 1) };
+    expect(await barIconSide(page, 'Czat')).toBe(iconShare * phone.height);
 
     await page.setViewportSize(withKeyboard);
     // The row of the bar's buttons, its top line included.
@@ -82,6 +96,13 @@ describe('typing in a page with a phone browser’s keyboard up', () => {
     await waitUntil(barBottom, (bottom) => bottom === withKeyboard.height, {
       what: 'the bar at the bottom of the shorter window',
     });
+    // The browser lays the old bar out at the new bottom before the app draws it for the new
+    // height; the boxes are read once its icons have the shorter window's size.
+    await waitUntil(
+      () => barIconSide(page, 'Czat'),
+      (side) => side === iconShare * withKeyboard.height,
+      { what: "the bar's icons sized for the shorter window" },
+    );
 
     const shrunk = await box(czat.element);
     // The page ends where the bar begins, above the keyboard, as tall as the window leaves it.
@@ -101,6 +122,11 @@ describe('typing in a page with a phone browser’s keyboard up', () => {
 
     await page.setViewportSize(phone);
     await page.waitForFunction((h) => window.innerHeight === h, phone.height);
+    await waitUntil(
+      () => barIconSide(page, 'Czat'),
+      (side) => side === iconShare * phone.height,
+      { what: "the bar's icons sized for the full window" },
+    );
     // Back at full height, the bar is where it was, and stays there frame after frame.
     expect(new Set(await barOverFrames(page, 12))).toEqual(new Set(before.bar));
     expect(await box(czat.element)).toEqual(before.page);
