@@ -45,6 +45,32 @@ function loadingPlayer() {
   return { ...fixture, loading };
 }
 
+/**
+ * Its stream held 2 s without data, a play closes it (`dropped` checks how it went), opens the
+ * address anew and waits for that load however long it takes, without a third connection; then
+ * starts it.
+ */
+async function playReopensQuietStream(
+  fixture: ReturnType<typeof playerOverFakes>,
+  dropped: () => unknown,
+): Promise<void> {
+  const { player, media, lastEvent, errors } = fixture;
+  jest.advanceTimersByTime(stalledLoadMs);
+  const playing = player.play();
+  await flush();
+  expect(media.streams[0]!.state).toBe('closed');
+  await dropped();
+  expect(media.opened(streamUrl)).toBe(2);
+  expect(lastEvent()).toEqual({ processingState: 'loading', playing: true });
+  jest.advanceTimersByTime(3 * stalledLoadMs);
+  await flush();
+  expect(media.opened()).toBe(2);
+  media.latest().finishLoading();
+  await playing;
+  expect(media.latest().state).toBe('playing');
+  expect(errors).toEqual([]);
+}
+
 /** The rows of the transition table in streamPlayer.ts, each as `from | on | to | and`. */
 function transitionTable(): string[] {
   const source = readFileSync(join(__dirname, 'streamPlayer.ts'), 'utf8');
@@ -112,20 +138,9 @@ const rowTests: Record<string, () => Promise<void>> = {
       // A load stuck without data since it opened: the play opens the address anew, and waits
       // for that load however long it takes, without a third connection.
       const stuck = loadingPlayer();
-      jest.advanceTimersByTime(stalledLoadMs);
-      const playing = stuck.player.play();
-      await flush();
-      expect(stuck.media.streams[0]!.state).toBe('closed');
-      await expect(stuck.loading).rejects.toBeInstanceOf(LoadAbandonedError);
-      expect(stuck.media.opened(streamUrl)).toBe(2);
-      expect(stuck.lastEvent()).toEqual({ processingState: 'loading', playing: true });
-      jest.advanceTimersByTime(3 * stalledLoadMs);
-      await flush();
-      expect(stuck.media.opened()).toBe(2);
-      stuck.media.latest().finishLoading();
-      await playing;
-      expect(stuck.media.latest().state).toBe('playing');
-      expect(stuck.errors).toEqual([]);
+      await playReopensQuietStream(stuck, () =>
+        expect(stuck.loading).rejects.toBeInstanceOf(LoadAbandonedError),
+      );
     },
 
   'nothing | play, focus granted | loading | the source opened anew, then started': async () => {
@@ -170,23 +185,10 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(lively.media.opened()).toBe(1);
     expect(lively.media.latest().state).toBe('playing');
 
-    // Quiet for 2 s after its data: its stale buffer is not played; a new connection is.
+    // Quiet for 2 s after its data: its stale buffer is not played; a new connection is, and
+    // waited for however long.
     const quiet = await preparedPlayer();
-    jest.advanceTimersByTime(stalledLoadMs);
-    const playing = quiet.player.play();
-    await flush();
-    expect(quiet.media.streams[0]!.state).toBe('closed');
-    expect(quiet.media.streams[0]!.startCalls).toBe(0);
-    expect(quiet.media.opened(streamUrl)).toBe(2);
-    expect(quiet.lastEvent()).toEqual({ processingState: 'loading', playing: true });
-    // The new load is waited for, however long: no third connection.
-    jest.advanceTimersByTime(3 * stalledLoadMs);
-    await flush();
-    expect(quiet.media.opened()).toBe(2);
-    quiet.media.latest().finishLoading();
-    await playing;
-    expect(quiet.media.latest().state).toBe('playing');
-    expect(quiet.errors).toEqual([]);
+    await playReopensQuietStream(quiet, () => expect(quiet.media.streams[0]!.startCalls).toBe(0));
   },
 
   'paused | play, focus granted | started | resumed; past its limit: opened anew': async () => {
