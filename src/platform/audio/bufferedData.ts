@@ -14,20 +14,19 @@ export interface BufferedStatus {
  */
 export function watchBufferedData(now: () => number = Date.now) {
   let dataAt = now();
-  let buffered = 0;
-  let told = false;
+  /** The latest position told; null until a status carries one. */
+  let buffered: number | null = null;
   let reading = true;
   return {
     see(status: BufferedStatus): void {
       if (typeof status.isLoading === 'boolean') reading = status.isLoading;
       const position = status.bufferedPosition;
       if (typeof position !== 'number') return;
-      told = true;
-      if (position > buffered) dataAt = now();
+      if (position > (buffered ?? 0)) dataAt = now();
       buffered = position;
     },
     msWithoutData(): number | null {
-      return told && reading ? now() - dataAt : null;
+      return buffered !== null && reading ? now() - dataAt : null;
     },
   };
 }
