@@ -9,11 +9,7 @@ import { renderApp } from '../test/renderApp';
 
 // The whole Android audio stack as src/audio/index.ts composes it (stream player, remote controls,
 // lock-screen controls, expo-audio adapters), over fake expo-audio players and a fake focus.
-interface Made {
-  readonly native: FakeNativePlayer;
-  readonly source: unknown;
-}
-const mockMade: Made[] = [];
+const mockMade: FakeNativePlayer[] = [];
 /** Players mockMade from then on throw at setActiveForLockScreen(true), as the refused start does. */
 const mockRefusing = { from: Infinity };
 
@@ -33,7 +29,7 @@ jest.mock('expo-audio', () => {
         }
         setActive(active, ...rest);
       };
-      mockMade.push({ native, source });
+      mockMade.push(native);
       return player;
     },
   };
@@ -55,8 +51,8 @@ afterEach(() => {
 });
 
 /** The status expo-audio sends once a player's stream is ready, playing or not. */
-const ready = (entry: Made | undefined, playing: boolean) =>
-  act(() => entry!.native.emit('ready', playing));
+const ready = (native: FakeNativePlayer | undefined, playing: boolean) =>
+  act(() => native!.emit('ready', playing));
 
 it('a remote play long after a stop whose controls the service refuses: nothing sounds, play is offered', async () => {
   renderApp(<GlownePlayer />);
@@ -66,17 +62,17 @@ it('a remote play long after a stop whose controls the service refuses: nothing 
   await act(flush);
   ready(first, true);
   await act(flush);
-  expect(first!.native.calls).toContain('lock screen Radio Kalvor Glowny');
+  expect(first!.calls).toContain('lock screen Radio Kalvor Glowny');
 
   // Stopped: the stream's player stays, idle on the silence, carrying the controls with play.
   fireEvent.press(screen.getByLabelText('Zatrzymaj'));
   await act(flush);
-  expect(first!.native.calls.slice(-2)).toEqual(['replace silence', 'loop on']);
+  expect(first!.calls.slice(-2)).toEqual(['replace silence', 'loop on']);
 
   // Much later, the service out of the foreground, play is pressed on the notification. The new
   // stream's player sounds, but the service will not take its controls from the background.
   mockRefusing.from = 1;
-  act(() => first!.native.pressPlay());
+  act(() => first!.pressPlay());
   await act(flush);
   const second = mockMade[1];
   ready(second, false);
@@ -85,16 +81,16 @@ it('a remote play long after a stop whose controls the service refuses: nothing 
   await act(flush);
 
   // Silenced and let go; the screen and the controls on the idle player both offer play.
-  expect(second!.native.calls.slice(-2)).toEqual(['remove', 'release']);
+  expect(second!.calls.slice(-2)).toEqual(['remove', 'release']);
   expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
-  expect(first!.native.calls.filter((call) => call.startsWith('lock screen'))).toEqual([
+  expect(first!.calls.filter((call) => call.startsWith('lock screen'))).toEqual([
     'lock screen Radio Kalvor Glowny',
   ]);
-  expect(first!.native.calls).not.toContain('release');
+  expect(first!.calls).not.toContain('release');
 
   // Its play is still the listener's way back.
   mockRefusing.from = Infinity;
-  act(() => first!.native.pressPlay());
+  act(() => first!.pressPlay());
   await act(flush);
   expect(mockMade).toHaveLength(3);
   expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
