@@ -133,6 +133,16 @@ function newClass(name, kind, file) {
   return { name, kind, supers: [], members: [], file };
 }
 
+/** An enum's constants, listed before its first `;`, as static fields of the enum's type. */
+function enumConstants(list, cls) {
+  return splitTop(list).flatMap((constant) => {
+    const name = /^(\w+)/.exec(dropAnnotations(constant).trim())?.[1];
+    return name
+      ? [{ kind: 'field', name, isStatic: true, type: simpleType(cls.name), value: null }]
+      : [];
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Java sources.
 
@@ -201,17 +211,7 @@ function parseJavaBody(src, start, end, pkg, owner, classes, file) {
       pending = '';
       if (!enumConstantsDone) {
         enumConstantsDone = true;
-        for (const constant of splitTop(head)) {
-          const name = /^(\w+)/.exec(dropAnnotations(constant).trim())?.[1];
-          if (name)
-            owner.members.push({
-              kind: 'field',
-              name,
-              isStatic: true,
-              type: simpleType(owner.name),
-              value: null,
-            });
-        }
+        owner.members.push(...enumConstants(head, owner));
       } else if (head) {
         addJavaMember(head, owner);
       }
@@ -430,17 +430,7 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
           const body = src.slice(at + 1, close);
           const semi = body.indexOf(';');
           const constants = semi >= 0 ? body.slice(0, semi) : body;
-          for (const constant of splitTop(constants)) {
-            const constName = /^(\w+)/.exec(dropAnnotations(constant).trim())?.[1];
-            if (constName)
-              cls.members.push({
-                kind: 'field',
-                name: constName,
-                isStatic: true,
-                type: simple,
-                value: null,
-              });
-          }
+          cls.members.push(...enumConstants(constants, cls));
           if (semi >= 0)
             parseKotlinBody(src, at + 1 + semi + 1, close, pkg, cls, top, classes, file);
         } else {
