@@ -133,6 +133,16 @@ function newClass(name, kind, file) {
   return { name, kind, supers: [], members: [], file };
 }
 
+/** An enum's constants, listed before its first `;`, as static fields of the enum's type. */
+function enumConstants(list, cls) {
+  return splitTop(list).flatMap((constant) => {
+    const name = /^(\w+)/.exec(dropAnnotations(constant).trim())?.[1];
+    return name
+      ? [{ kind: 'field', name, isStatic: true, type: simpleType(cls.name), value: null }]
+      : [];
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Java sources.
 
@@ -145,13 +155,15 @@ export function parseJava(text, file = '') {
   return classes;
 }
 
-function matchBrace(src, open) {
+/** Where the bracket at `open` (`{` or `(`) closes, nested ones skipped; the text's end if never. */
+function closing(text, open) {
+  const [opener, closer] = text[open] === '{' ? '{}' : '()';
   let depth = 0;
-  for (let i = open; i < src.length; i++) {
-    if (src[i] === '{') depth++;
-    else if (src[i] === '}' && --depth === 0) return i;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === opener) depth++;
+    else if (text[i] === closer && --depth === 0) return i;
   }
-  return src.length;
+  return text.length;
 }
 
 function parseJavaBody(src, start, end, pkg, owner, classes, file) {
@@ -161,7 +173,7 @@ function parseJavaBody(src, start, end, pkg, owner, classes, file) {
   while (i < end) {
     const c = src[i];
     if (c === '{') {
-      const close = matchBrace(src, i);
+      const close = closing(src, i);
       const head = pending.trim();
       pending = '';
       const classHead = /(?:\b|@)(class|interface|enum|@interface)\s+(\w+)/.exec(
@@ -199,17 +211,7 @@ function parseJavaBody(src, start, end, pkg, owner, classes, file) {
       pending = '';
       if (!enumConstantsDone) {
         enumConstantsDone = true;
-        for (const constant of splitTop(head)) {
-          const name = /^(\w+)/.exec(dropAnnotations(constant).trim())?.[1];
-          if (name)
-            owner.members.push({
-              kind: 'field',
-              name,
-              isStatic: true,
-              type: simpleType(owner.name),
-              value: null,
-            });
-        }
+        owner.members.push(...enumConstants(head, owner));
       } else if (head) {
         addJavaMember(head, owner);
       }
@@ -337,7 +339,7 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
     if (i >= end) break;
     const { head, stop, at } = kotlinStatement(src, i, end);
     const text = `${annotations} ${head.trim()}`.trim();
-    let next = stop === '{' ? matchBrace(src, at) + 1 : at + 1;
+    let next = stop === '{' ? closing(src, at) + 1 : at + 1;
     const decl = dropAnnotations(text).replace(/\s+/g, ' ').trim();
     if (!decl && stop === '\n') {
       annotations = text;
@@ -380,7 +382,7 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
       let rest = afterName.trim();
       if (rest.startsWith('(') || /^(?:\w+ )*constructor\s*\(/.test(rest)) {
         rest = rest.replace(/^(?:\w+ )*constructor\s*/, '');
-        const close = closingParen(rest, 0);
+        const close = closing(rest, 0);
         const params = splitTop(rest.slice(1, close));
         cls.members.push({
           kind: 'ctor',
@@ -423,22 +425,12 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
       }
       classes.set(name, cls);
       if (stop === '{') {
-        const close = matchBrace(src, at);
+        const close = closing(src, at);
         if (cls.kind === 'enum') {
           const body = src.slice(at + 1, close);
           const semi = body.indexOf(';');
           const constants = semi >= 0 ? body.slice(0, semi) : body;
-          for (const constant of splitTop(constants)) {
-            const constName = /^(\w+)/.exec(dropAnnotations(constant).trim())?.[1];
-            if (constName)
-              cls.members.push({
-                kind: 'field',
-                name: constName,
-                isStatic: true,
-                type: simple,
-                value: null,
-              });
-          }
+          cls.members.push(...enumConstants(constants, cls));
           if (semi >= 0)
             parseKotlinBody(src, at + 1 + semi + 1, close, pkg, cls, top, classes, file);
         } else {
@@ -469,7 +461,7 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
     if (fun) {
       const funDecl = dropGenericsInFunHead(decl);
       const open = fun.index + fun[0].length - 1;
-      const close = closingParen(funDecl, open);
+      const close = closing(funDecl, open);
       const params = splitTop(funDecl.slice(open + 1, close)).map(kotlinParamType);
       if (fun[2]) params.unshift(`${simpleType(fun[2])}.`);
       const after = funDecl.slice(close + 1).trim();
@@ -512,7 +504,7 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
     const ctor = /^((?:\w+ )*)constructor\s*\(/.exec(decl);
     if (ctor && owner) {
       const open = ctor[0].length - 1;
-      const close = closingParen(decl, open);
+      const close = closing(decl, open);
       owner.members.push({
         kind: 'ctor',
         name: '<init>',
@@ -529,15 +521,6 @@ function parseKotlinBody(src, start, end, pkg, owner, top, classes, file) {
 function dropGenericsInFunHead(decl) {
   // `fun <reified R, P0> name(` keeps its type parameters out of the receiver's way.
   return decl.replace(/^((?:\w+ )*fun )<((?:[^<>]|<[^<>]*>)*)> /, '$1');
-}
-
-function closingParen(text, open) {
-  let depth = 0;
-  for (let i = open; i < text.length; i++) {
-    if (text[i] === '(') depth++;
-    else if (text[i] === ')' && --depth === 0) return i;
-  }
-  return text.length;
 }
 
 function kotlinParamType(param) {
