@@ -1,12 +1,5 @@
 import { useContext, useEffect, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Keyboard,
-  StyleSheet,
-  View,
-  type KeyboardEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { KeyboardPlatform, KeyboardReport, WindowSize } from './types';
@@ -53,21 +46,17 @@ export const keyboardPlatform: KeyboardPlatform = {
   reportsKeyboard: true,
   KeyboardRoot,
   subscribe(listener) {
-    let overBars = Keyboard.metrics()?.height ?? 0;
+    // Keyboard keeps the latest settled keyboard itself, from listeners of its own added before
+    // any of ours, so each of our events finds it up to date.
     const report = () => {
+      const overBars = Keyboard.metrics()?.height ?? 0;
       const keyboard: KeyboardReport = { height: overBars > 0 ? overBars + barsBelow : 0, window };
       listener(keyboard);
     };
-    const settled = (next: number) => {
-      overBars = next;
-      report();
-    };
     report();
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
-        settled(event.endCoordinates.height),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => settled(0)),
+      Keyboard.addListener('keyboardDidShow', report),
+      Keyboard.addListener('keyboardDidHide', report),
     ];
     windowChanged.add(report);
     return () => {

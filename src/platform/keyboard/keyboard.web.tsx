@@ -4,8 +4,7 @@ import type { KeyboardPlatform } from './types';
 
 /**
  * A phone's browser makes the window shorter for its keyboard (the page asks it to resize the
- * content, public/index.html), and the app's layout follows the window: nothing to report, and
- * nothing of the phone's keyboard library comes into the web bundle.
+ * content, public/index.html), and the app's layout follows the window: nothing to report.
  */
 export const keyboardPlatform: KeyboardPlatform = {
   reportsKeyboard: false,
