@@ -8,8 +8,8 @@ import { setUpAppSuite } from './support/appSuite';
 import { laterParts } from './support/laterParts';
 import { sideMenuLabels } from './support/sideMenuLabels';
 
-// The first screen's later parts (the website's pages, the channel menu, the icons) on a network
-// that drops them: they are asked for again, without a reload of the page.
+// The first screen's later parts (the website's pages, the channel menu) on a network that drops
+// them: they are asked for again, without a reload of the page.
 
 const suite = setUpAppSuite();
 
