@@ -5,7 +5,7 @@ import { parseArgs } from 'node:util';
 import { SourceMap, type SourceMapPayload } from 'node:module';
 
 import { serveStatic } from '../harness/staticServer';
-import { openLane, openPage, type Target } from './browser/session';
+import { inOwnBrowser, type Target } from './browser/session';
 import { mainThreadOf, markTime, type TraceEvent } from './browser/trace';
 import { runExport } from './exportRun';
 import { buildFrameworkExport } from './framework/build';
@@ -155,10 +155,8 @@ interface Run {
   evaluationToReady: Map<string, number>;
 }
 
-async function profileOnce(target: Target, origins: Origins, file: string): Promise<Run> {
-  const lane = await openLane();
-  const session = await openPage(lane, target);
-  try {
+function profileOnce(target: Target, origins: Origins, file: string): Promise<Run> {
+  return inOwnBrowser(target, async (session, lane) => {
     const { page } = session;
     const ready = session.next(probeMessage.ready);
     await lane.browser.startTracing(page, { categories });
@@ -236,10 +234,7 @@ async function profileOnce(target: Target, origins: Origins, file: string): Prom
       selfToReady,
       evaluationToReady,
     };
-  } finally {
-    await session.close();
-    await lane.close();
-  }
+  });
 }
 
 const median = (values: number[]) => {

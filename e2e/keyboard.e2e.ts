@@ -47,13 +47,8 @@ function barOverFrames(page: Page, frames: number): Promise<string[]> {
 const iconShare = 0.05;
 
 /** The side of the box a bar button's icon is drawn in. */
-function barIconSide(page: Page, name: string): Promise<number | undefined> {
-  return page.evaluate((label) => {
-    const glyph = document.querySelector(
-      `[role="button"][aria-label="${label}"] [aria-hidden="true"]`,
-    );
-    return glyph?.parentElement?.getBoundingClientRect().height;
-  }, name);
+async function barIconSide(page: Page, name: 'Radio' | 'Czat' | 'Kontakt') {
+  return (await controls.bottomBar(page, name).locator('> *').first().boundingBox())?.height;
 }
 
 describe('typing in a page with a phone browser’s keyboard up', () => {

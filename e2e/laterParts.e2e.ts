@@ -5,13 +5,13 @@ import { webPages, webPageUrl } from '../src/config';
 import { controls } from '../harness/controls';
 import { waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
+import { laterParts } from './support/laterParts';
 import { sideMenuLabels } from './support/sideMenuLabels';
 
-// The first screen's later parts (the website's pages, the channel menu, the icons) on a network
-// that drops them: they are asked for again, without a reload of the page.
+// The first screen's later parts (the website's pages, the channel menu) on a network that drops
+// them: they are asked for again, without a reload of the page.
 
 const suite = setUpAppSuite();
-const laterParts = /\/_expo\/static\/js\/web\/laterParts-[0-9a-f]+\.js$/;
 
 /** A fresh page that counts its own loads of the app's address, and the test's requests. */
 async function openCounted() {

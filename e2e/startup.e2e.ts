@@ -6,12 +6,12 @@ import { waitForAudioToAdvance } from '../harness/audio';
 import { controls } from '../harness/controls';
 import { waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
+import { laterParts } from './support/laterParts';
 
 // The first screen is drawn from the main script alone; what it does not draw (the website's
 // pages, the channel menu, the icon font library) comes in a script of its own after it.
 
 const suite = setUpAppSuite();
-const laterParts = /\/_expo\/static\/js\/web\/laterParts-[0-9a-f]+\.js$/;
 
 /** The boxes of the first screen's controls and of the icons in them, by name. */
 async function firstScreenBoxes(page: Page) {

@@ -86,6 +86,10 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
   let counting = false;
   const say = (message: string) => console.debug(message);
 
+  const buttonSelector = 'button, [role="button"]';
+  /** A control's name: its label, else its text. */
+  const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim();
+
   const isShown = (el: Element) => {
     const box = el.getBoundingClientRect();
     return (
@@ -117,9 +121,8 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
   };
 
   const playButtonReady = () => {
-    for (const el of document.querySelectorAll('button, [role="button"]')) {
-      const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
-      if (name !== 'Odtwórz') continue;
+    for (const el of document.querySelectorAll(buttonSelector)) {
+      if (nameOf(el) !== 'Odtwórz') continue;
       const disabled =
         (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
       if (!disabled && isShown(el)) return true;
@@ -132,7 +135,6 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
     say(messages.ready);
   });
 
-  const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim();
   // A text glyph is drawn once every font it asks for has loaded; a font the page never declared
   // (a system font) counts as loaded.
   const textDrawn = (el: Element) => {
@@ -155,7 +157,7 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
     return texts.length > 0 && texts.every(textDrawn);
   };
   const firstScreenWhole = () => {
-    const controls = [...document.querySelectorAll('button, [role="button"]')];
+    const controls = [...document.querySelectorAll(buttonSelector)];
     return firstScreen.every((name) =>
       controls.some((el) => nameOf(el) === name && isShown(el) && iconDrawn(el)),
     );
@@ -295,10 +297,9 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
       );
     },
     centreOf(role: 'button' | 'menuitem', name: string) {
-      const selector = role === 'button' ? 'button, [role="button"]' : '[role="menuitem"]';
+      const selector = role === 'button' ? buttonSelector : '[role="menuitem"]';
       for (const el of document.querySelectorAll(selector)) {
-        const label = el.getAttribute('aria-label') ?? el.textContent?.trim();
-        if (label !== name || !isShown(el)) continue;
+        if (nameOf(el) !== name || !isShown(el)) continue;
         const box = el.getBoundingClientRect();
         return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
       }

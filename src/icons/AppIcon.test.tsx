@@ -19,7 +19,6 @@ const shipped = {
   outlined: loadFont(join(root, 'assets/fonts/SymbolsOutlinedSubset.ttf')),
   rounded: loadFont(join(root, 'assets/fonts/SymbolsRoundedFilledSubset.ttf')),
 };
-const codePoints = codePointsByFont;
 
 // References from outside the cutting script: the full MaterialIcons font and its glyph map as
 // @expo/vector-icons ships them, and Google Fonts' own static instances of the Symbols fonts,
@@ -50,7 +49,7 @@ describe('the cut-down icon fonts', () => {
     'the %s font holds exactly the glyphs its icon set names',
     (font) => {
       const held = [...mappedCodePoints(shipped[font])].sort();
-      expect(held).toEqual(Object.values(codePoints[font]).sort());
+      expect(held).toEqual(Object.values(codePointsByFont[font]).sort());
     },
   );
 
@@ -71,7 +70,7 @@ function drawn(suffix: '_outlined' | '_rounded') {
   return Object.entries(appIconGlyphs)
     .filter(([name]) => name.endsWith(suffix))
     .map(([name, glyph]): [string, GlyphRaster, GlyphRaster] => {
-      const codePoint = codePoints[glyph.font][glyph.name]!;
+      const codePoint = codePointsByFont[glyph.font][glyph.name]!;
       return [
         name,
         rasterize(shipped[glyph.font], codePoint),
