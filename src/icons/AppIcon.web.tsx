@@ -11,10 +11,11 @@ export { appIconGlyphs, type AppIconName, type Glyph } from './appIconGlyphs';
 // are in, without waiting for the later parts. Blocked, not swapped: until its font is in, an
 // icon is an invisible glyph in a box of its final size, never a wrong character.
 const fontFaces = document.createElement('style');
-fontFaces.textContent = Object.entries(iconFontFiles)
+const fonts = Object.keys(iconFontFiles) as (keyof typeof iconFontFiles)[];
+fontFaces.textContent = fonts
   .map(
-    ([family, file]) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(String(file))});font-display:block}`,
+    (font) =>
+      `@font-face{font-family:${JSON.stringify(glyphFontFamily[font])};src:url(${JSON.stringify(String(iconFontFiles[font]))});font-display:block}`,
   )
   .join('\n');
 document.head.appendChild(fontFaces);

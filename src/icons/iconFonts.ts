@@ -10,17 +10,17 @@ import { glyphFontFamily, materialGlyphs, symbolsGlyphs } from './glyphCodes';
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   glyphFontFamily.material,
-  iconFontFiles.MaterialIcons,
+  iconFontFiles.material,
 );
 
 export const SymbolsOutlined = createIconSet(
   symbolsGlyphs.outlined,
   glyphFontFamily.outlined,
-  iconFontFiles.OrvantaSymbolsOutlined,
+  iconFontFiles.outlined,
 );
 
 export const SymbolsRounded = createIconSet(
   symbolsGlyphs.rounded,
   glyphFontFamily.rounded,
-  iconFontFiles.OrvantaSymbolsRoundedFilled,
+  iconFontFiles.rounded,
 );
