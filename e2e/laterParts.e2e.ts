@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page, Route } from 'playwright-core';
 
-import { webPages, webPageUrl } from '../src/config';
 import { controls } from '../harness/controls';
+import { everyPageAskedFor } from '../harness/rig';
 import { waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { laterParts } from './support/laterParts';
@@ -12,6 +12,7 @@ import { sideMenuLabels } from './support/sideMenuLabels';
 // them: they are asked for again, without a reload of the page.
 
 const suite = setUpAppSuite();
+const website = () => suite.rig.station.website;
 
 /** A fresh page that counts its own loads of the app's address, and the test's requests. */
 async function openCounted() {
@@ -23,12 +24,6 @@ async function openCounted() {
     documentLoads += 1;
   });
   return { session, page, documentLoads: () => documentLoads };
-}
-
-async function allPagesAskedFor(timeoutMs: number) {
-  for (const p of Object.values(webPages)) {
-    await suite.rig.station.website.waitForRequest(webPageUrl(p), 1, timeoutMs);
-  }
 }
 
 async function sideMenuShowsItsEntries(page: Page) {
@@ -71,7 +66,7 @@ describe('later parts that fail to load', () => {
       await controls.heading(page, 'Club').waitFor();
 
       await sideMenuShowsItsEntries(page);
-      await allPagesAskedFor(10_000);
+      await everyPageAskedFor(website(), 10_000);
       expect(asked).toHaveLength(2);
       expect(documentLoads()).toBe(1);
       expect(unexpected(session.errors)).toEqual([]);
@@ -104,7 +99,7 @@ describe('later parts that fail to load', () => {
       await controls.channelEntry(page, 'Disco Polo').click({ timeout: 5000 });
       expect(askedAt).toHaveLength(3);
       expect(askedAt[2]! - tapAt).toBeLessThan(1200);
-      await allPagesAskedFor(10_000);
+      await everyPageAskedFor(website(), 10_000);
       expect(unexpected(session.errors)).toEqual([]);
     } finally {
       await session.close();
@@ -134,7 +129,7 @@ describe('later parts that fail to load', () => {
       await page.goto(suite.rig.app!.url);
       await controls.play(page).waitFor();
 
-      await allPagesAskedFor(40_000);
+      await everyPageAskedFor(website(), 40_000);
       expect(Date.now()).toBeGreaterThanOrEqual(refusingUntil!);
       // The first attempt and at least two more on their own while the network was down.
       expect(refused).toBeGreaterThanOrEqual(3);

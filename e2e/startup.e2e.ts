@@ -1,9 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page, Route } from 'playwright-core';
 
-import { webPages, webPageUrl } from '../src/config';
 import { waitForAudioToAdvance } from '../harness/audio';
 import { controls } from '../harness/controls';
+import { everyPageAskedFor } from '../harness/rig';
 import { waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { laterParts } from './support/laterParts';
@@ -74,9 +74,7 @@ describe('the first screen', () => {
       await held[0]!.continue();
       await controls.channelEntry(page, 'Club').click();
       await controls.heading(page, 'Club').waitFor();
-      for (const p of Object.values(webPages)) {
-        await suite.rig.station.website.waitForRequest(webPageUrl(p));
-      }
+      await everyPageAskedFor(suite.rig.station.website);
       expect(errors).toEqual([]);
     } finally {
       await session.close();

@@ -8,6 +8,7 @@ import { launchBrowser } from './browser';
 import { controls } from './controls';
 import { startFakeStation, type FakeStation, type FakeStationOptions } from './fakeStation';
 import { serveStatic, type StaticServer } from './staticServer';
+import type { Website } from './website';
 
 /** The exported web build; E2E_DIST_DIR points elsewhere when several builds share a tree. */
 export const distDir = process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist');
@@ -112,9 +113,7 @@ export async function startRig(options: RigOptions = {}): Promise<Rig> {
         await controls.play(session.page).waitFor();
         if (!settled) return session;
         // The hidden pages come up right after the first paint, and the stream is prepared.
-        for (const p of Object.values(webPages)) {
-          await station.website.waitForRequest(webPageUrl(p));
-        }
+        await everyPageAskedFor(station.website);
         await waitForAudio(session.page, isPrepared, { what: 'a prepared stream' });
         return session;
       } catch (error) {
@@ -126,4 +125,11 @@ export async function startRig(options: RigOptions = {}): Promise<Rig> {
     newPage: () => newSession(),
     close,
   };
+}
+
+/** Waits until the station's website has been asked for every page of the app. */
+export async function everyPageAskedFor(website: Website, timeoutMs = 10_000): Promise<void> {
+  for (const p of Object.values(webPages)) {
+    await website.waitForRequest(webPageUrl(p), 1, timeoutMs);
+  }
 }
