@@ -8,10 +8,11 @@ import { AppProviders } from './AppProviders';
 import { colors, pageOrder, type PageId } from './config';
 import { Glowne } from './Glowne';
 import { appIconGlyphs, type AppIconName } from './icons/AppIcon';
-import { materialGlyphs, symbolsGlyphs } from './icons/glyphCodes';
+import { codePointsByFont } from './icons/glyphCodes';
 import type { FakeWebViewRecord } from './test/__mocks__/react-native-webview';
 import { pageLogs } from './test/countingPage';
 import { fakeDrawerLayout } from './test/fakeDrawerLayout';
+import { sideMenuEntries } from './test/sideMenuEntries';
 
 type CountingPages = typeof import('./test/countingPage');
 type WebContentPages = typeof import('./components/WebContentPage');
@@ -39,20 +40,8 @@ const { fakeWebViews } = webViewModule as unknown as {
   fakeWebViews: Map<string, FakeWebViewRecord>;
 };
 
-// What the listener must find, written out here and not read from the app's tables, so that a
-// swapped entry, another icon or another page fails.
-
-/** The side menu, from the top: label, icon, the page it shows. */
-const sideMenu: readonly (readonly [string, AppIconName, PageId])[] = [
-  ['Główny', 'home', 'radio'],
-  ['Czat', 'chat', 'czat'],
-  ['Ramówka', 'calendar_today_outlined', 'ramowka'],
-  ['Pozdrowienia', 'waving_hand_rounded', 'pozdrowienia'],
-  ['Ekipa', 'groups_2_rounded', 'ekipa'],
-  ['Lista Przebojów', 'library_music_outlined', 'listaPrzebojow'],
-  ['Odsłuchy', 'headphones', 'galeria'],
-  ['Kontakt', 'help', 'kontakt'],
-];
+// What the listener must find, written out here (the side menu's in test/sideMenuEntries.ts) and
+// not read from the app's tables, so that a swapped entry, another icon or another page fails.
 
 /** The bottom bar, left to right: what a screen reader calls the button, its icon, its page. */
 const bottomBar: readonly (readonly [string, AppIconName, PageId])[] = [
@@ -83,9 +72,10 @@ const fontFamilies = {
 /** What the icon of that name draws: a glyph of one font (src/icons/ tests the fonts). */
 function glyphOf(name: AppIconName) {
   const { font, name: glyph } = appIconGlyphs[name];
-  const codePoints: Readonly<Record<string, number>> =
-    font === 'material' ? materialGlyphs : symbolsGlyphs[font];
-  return { fontFamily: fontFamilies[font], glyph: String.fromCodePoint(codePoints[glyph]!) };
+  return {
+    fontFamily: fontFamilies[font],
+    glyph: String.fromCodePoint(codePointsByFont[font][glyph]!),
+  };
 }
 
 /** The glyph an icon element draws, and its font. */
@@ -191,7 +181,7 @@ function show(page: PageId) {
     fireEvent.press(screen.getByLabelText(button[0]));
   } else {
     fireEvent.press(screen.getByLabelText('Otwórz Menu'));
-    fireEvent.press(screen.getByText(sideMenu.find(([, , shows]) => shows === page)![0]));
+    fireEvent.press(screen.getByText(sideMenuEntries.find(([, , shows]) => shows === page)![0]));
   }
 }
 
@@ -245,7 +235,7 @@ describe('bottom bar', () => {
 });
 
 describe('side menu', () => {
-  it.each(sideMenu.map(([label, , page]) => [label, page] as const))(
+  it.each(sideMenuEntries.map(([label, , page]) => [label, page] as const))(
     '"%s" closes the menu and shows %s',
     async (label, page) => {
       await renderMain();
@@ -270,12 +260,14 @@ describe('side menu', () => {
     expect(screen.queryByText('Ramówka')).toBeNull();
     fireEvent.press(screen.getByLabelText('Otwórz Menu'));
     const menu = within(screen.getByTestId('side-menu'));
-    expect(menu.getAllByRole('button').map(labelIn)).toEqual(sideMenu.map(([label]) => label));
+    expect(menu.getAllByRole('button').map(labelIn)).toEqual(
+      sideMenuEntries.map(([label]) => label),
+    );
     expect(menu.getAllByRole('button')).toEqual(
-      sideMenu.map(([label]) => menu.getByRole('button', { name: label })),
+      sideMenuEntries.map(([label]) => menu.getByRole('button', { name: label })),
     );
     expect(menu.getAllByRole('button').map(iconIn)).toEqual(
-      sideMenu.map(([, icon]) => glyphOf(icon)),
+      sideMenuEntries.map(([, icon]) => glyphOf(icon)),
     );
     // The header's logo is decorative: the menu is its entries.
     expect(menu.queryByRole('image')).toBeNull();
@@ -423,7 +415,7 @@ describe('a switch', () => {
           () =>
             fireEvent.press(screen.getByLabelText(label)),
       ),
-      ...sideMenu.map(([label]) => () => {
+      ...sideMenuEntries.map(([label]) => () => {
         fireEvent.press(screen.getByLabelText('Otwórz Menu'));
         fireEvent.press(screen.getByText(label));
       }),
@@ -441,7 +433,7 @@ describe('a switch', () => {
       });
     }
     // The backdrop changed no page: the last entry's is still shown.
-    expect(shownPages()).toEqual([sideMenu.at(-1)![2]]);
+    expect(shownPages()).toEqual([sideMenuEntries.at(-1)![2]]);
   });
 });
 

@@ -1,11 +1,4 @@
+import { sideMenuEntries } from '../../src/test/sideMenuEntries';
+
 /** The side menu's entries, from the top, as the listener reads them. */
-export const sideMenuLabels = [
-  'Główny',
-  'Czat',
-  'Ramówka',
-  'Pozdrowienia',
-  'Ekipa',
-  'Lista Przebojów',
-  'Odsłuchy',
-  'Kontakt',
-];
+export const sideMenuLabels = sideMenuEntries.map(([label]) => label);
