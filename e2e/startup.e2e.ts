@@ -13,6 +13,9 @@ import { laterParts } from './support/laterParts';
 
 const suite = setUpAppSuite();
 
+/** The first screen's controls drawn as icons, by the names a screen reader gives them. */
+const firstScreenIcons = ['Odtwórz', 'Radio', 'Czat', 'Kontakt', 'Otwórz Menu', 'Wybierz kanał'];
+
 /** The boxes of the first screen's controls and of the icons in them, by name. */
 async function firstScreenBoxes(page: Page) {
   const buttons = {
@@ -33,22 +36,42 @@ async function firstScreenBoxes(page: Page) {
   return boxes;
 }
 
+/**
+ * The first screen's icons that draw something in their box now: each box is captured as shown
+ * and again with its glyph hidden. The browser's own captures, which do not wait for the fonts.
+ */
+async function iconsDrawingNow(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const capture = async (clip: { x: number; y: number; width: number; height: number }) =>
+    (await cdp.send('Page.captureScreenshot', { format: 'png', clip: { ...clip, scale: 1 } })).data;
+  const drawing: string[] = [];
+  for (const name of firstScreenIcons) {
+    const icon = page.getByRole('button', { name, exact: true }).locator('> *').first();
+    const clip = (await icon.boundingBox())!;
+    const shown = await capture(clip);
+    const glyph = icon.locator('> *').first();
+    await glyph.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
+    const hidden = await capture(clip);
+    await glyph.evaluate((element: HTMLElement) => (element.style.visibility = ''));
+    if (shown !== hidden) drawing.push(name);
+  }
+  await cdp.detach();
+  return drawing;
+}
+
 /** Every icon of the first screen has its glyph, and the fonts have loaded. */
 const iconsDrawn = (page: Page) =>
-  page.evaluate(
-    (names) => {
-      const glyphs = names.map(
-        (name) => document.querySelector('[aria-label="' + name + '"]')?.textContent ?? '',
-      );
-      const families = ['MaterialIcons', 'OrvantaSymbolsOutlined', 'OrvantaSymbolsRoundedFilled'];
-      return (
-        glyphs.every((glyph) => glyph !== '') &&
-        families.every((family) => document.fonts.check('24px ' + family)) &&
-        document.fonts.status === 'loaded'
-      );
-    },
-    ['Odtwórz', 'Radio', 'Czat', 'Kontakt', 'Otwórz Menu', 'Wybierz kanał'],
-  );
+  page.evaluate((names) => {
+    const glyphs = names.map(
+      (name) => document.querySelector('[aria-label="' + name + '"]')?.textContent ?? '',
+    );
+    const families = ['MaterialIcons', 'OrvantaSymbolsOutlined', 'OrvantaSymbolsRoundedFilled'];
+    return (
+      glyphs.every((glyph) => glyph !== '') &&
+      families.every((family) => document.fonts.check('24px ' + family)) &&
+      document.fonts.status === 'loaded'
+    );
+  }, firstScreenIcons);
 
 describe('the first screen', () => {
   it('works before its later parts arrive, and an early tap on the channel menu opens it once they do', async () => {
@@ -97,11 +120,14 @@ describe('the first screen', () => {
       // The later script and the three fonts.
       await waitFor(() => held.length >= 4, { what: 'the later parts and the fonts asked for' });
       const before = await firstScreenBoxes(page);
+      // Until its font is in, an icon is an empty box: no stand-in character is drawn in it.
+      expect(await iconsDrawingNow(page)).toEqual([]);
 
       await page.unroute(/\.ttf$/);
       await Promise.all(held.map((route) => route.continue()));
       await waitFor(() => iconsDrawn(page), { timeoutMs: 10_000, what: 'the icons drawn' });
       expect(await firstScreenBoxes(page)).toEqual(before);
+      expect(await iconsDrawingNow(page)).toEqual(firstScreenIcons);
     } finally {
       await session.close();
     }
