@@ -67,7 +67,7 @@ const size = 56;
 /**
  * Paper's floating button's own elevation and shadow, so a transparent button still shows where
  * it is over a light page: `elevation` on Android, where the round outline casts it; the shadow
- * on the web, a box shadow outside the circle.
+ * on the web, a box shadow outside the circle. A test holds them to Paper's.
  */
 const fabElevation = {
   elevation: 6,
