@@ -335,6 +335,9 @@ describe('side menu', () => {
     expect(drawerWidth()).toBe(344);
     setWindow({ width: 800, height: 400 });
     expect(drawerWidth()).toBe(360);
+    // A wide window's labels need more: the drawer grows with them.
+    setWindow({ width: 1280, height: 800 });
+    expect(drawerWidth()).toBe(498);
   });
 
   it('closes on the system back action, and leaves back alone once closed', async () => {

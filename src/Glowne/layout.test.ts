@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { colors, pageOrder, type PageId } from '../config';
-import { barIconColor, controlSizes, menuButtonPlace, menuHeaderHeight } from './layout';
+import { barIconColor, controlSizes, menuButtonPlace, menuHeaderHeight, menuRow } from './layout';
 import { barButtons, pageIndexOf } from './tables';
 
 describe('controlSizes', () => {
@@ -18,6 +18,30 @@ describe('controlSizes', () => {
       menuWidth: menu,
     });
   });
+
+  // The labels grow with the window: past 850 the drawer grows with them, from Material's 360.
+  it.each([
+    { width: 320, menu: 264 },
+    { width: 412, menu: 356 },
+    { width: 800, menu: 360 },
+    { width: 850, menu: 360 },
+    { width: 900, menu: 376 },
+    { width: 1280, menu: 498 },
+    { width: 1920, menu: 703 },
+  ])('makes the side menu $menu wide in a window $width wide', ({ width, menu }) => {
+    expect(controlSizes({ width, height: 800 }).menuWidth).toBe(menu);
+  });
+
+  it.each([212, 360, 412, 600, 851, 1024, 1280, 2560])(
+    'leaves room for the widest label, and 56 beside the menu, %i wide',
+    (width) => {
+      const { menuWidth, menuLabelSize } = controlSizes({ width, height: 800 });
+      const aroundLabel = 2 * menuRow.padding + menuRow.iconSize + menuRow.gap;
+      // "Lista Przebojów" in DejaVu Sans, the widest of the common system fonts.
+      expect(menuWidth - aroundLabel).toBeGreaterThanOrEqual(7.77 * menuLabelSize);
+      expect(menuWidth).toBeLessThanOrEqual(width - 56);
+    },
+  );
 });
 
 describe('menuButtonPlace', () => {

@@ -64,6 +64,19 @@ const MenuButton = memo(function MenuButton({
 // A regular Material floating button.
 const size = 56;
 
+/**
+ * Paper's floating button's own elevation and shadow, so a transparent button still shows where
+ * it is over a light page: `elevation` on Android, where the round outline casts it; the shadow
+ * on the web, a box shadow outside the circle. A test holds them to Paper's.
+ */
+const fabElevation = {
+  elevation: 6,
+  shadowColor: colors.black,
+  shadowOffset: { width: 0, height: 5 },
+  shadowOpacity: 0.24,
+  shadowRadius: 6,
+} as const;
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   slot: { position: 'absolute' },
@@ -74,6 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.transparent,
+    ...fabElevation,
   },
   pressed: { backgroundColor: colors.white12 },
 });

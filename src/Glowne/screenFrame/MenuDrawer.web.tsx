@@ -11,6 +11,7 @@ export const MenuDrawer: MenuDrawerComponent = ({
   open,
   onOpen,
   onClose,
+  width,
   backgroundColor,
   scrimLabel,
   menu,
@@ -24,8 +25,8 @@ export const MenuDrawer: MenuDrawerComponent = ({
       onClose={onClose}
       drawerPosition="left"
       drawerType="front"
-      // Its own width, min(100% - 56px, 360px), is the same rule as `menuWidth`, in CSS.
-      drawerStyle={{ backgroundColor }}
+      // Without a width of ours it takes its own CSS rule, Material's 360 and no wider.
+      drawerStyle={{ width, backgroundColor }}
       overlayAccessibilityLabel={scrimLabel}
       renderDrawerContent={renderMenu}
     >

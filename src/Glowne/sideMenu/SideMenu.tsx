@@ -7,7 +7,7 @@ import { colors } from '../../config';
 import { AppIcon } from '../../icons/AppIcon';
 import { logo } from '../../logo';
 import { imagesPlatform } from '../../platform/images/images';
-import { menuHeaderHeight } from '../layout';
+import { menuHeaderHeight, menuRow } from '../layout';
 import { menuEntries, type MenuEntry, type PageIndex } from '../tables';
 
 export interface SideMenuProps {
@@ -58,7 +58,7 @@ const EntryRow = memo(function EntryRow({
       android_ripple={{ color: colors.white38 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppIcon name={entry.icon} size={24} color={colors.green} />
+      <AppIcon name={entry.icon} size={menuRow.iconSize} color={colors.green} />
       <View style={styles.gap} />
       <UnscaledText style={[styles.label, { fontSize: labelSize }]}>{entry.label}</UnscaledText>
     </Pressable>
@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: menuRow.padding,
   },
   pressed: { backgroundColor: colors.white12 },
-  gap: { width: 32 },
+  gap: { width: menuRow.gap },
   label: { flex: 1, color: colors.white },
 });
