@@ -7,6 +7,7 @@ import { everyPageAskedFor } from '../harness/rig';
 import { waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { laterParts } from './support/laterParts';
+import { shownTexts } from '../src/test/shownTexts';
 
 // The first screen is drawn from the main script alone; what it does not draw (the website's
 // pages, the channel menu, the icon font library) comes in a script of its own after it.
@@ -14,7 +15,14 @@ import { laterParts } from './support/laterParts';
 const suite = setUpAppSuite();
 
 /** The first screen's controls drawn as icons, by the names a screen reader gives them. */
-const firstScreenIcons = ['Odtwórz', 'Radio', 'Czat', 'Kontakt', 'Otwórz Menu', 'Wybierz kanał'];
+const firstScreenIcons = [
+  shownTexts.play,
+  'Radio',
+  'Czat',
+  'Kontakt',
+  shownTexts.openMenu,
+  shownTexts.chooseChannel,
+];
 
 /** The boxes of the first screen's controls and of the icons in them, by name. */
 async function firstScreenBoxes(page: Page) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Menu, ThemeProvider } from 'react-native-paper';
 
 import { UnscaledText } from '../components/UnscaledText';
-import { closeMenuLabel, colors } from '../config';
+import { colors, texts } from '../config';
 import { appTheme } from '../theme';
 import type { ChannelMenuState } from './RadioTitleBar.types';
 
@@ -28,7 +28,7 @@ export function ChannelMenu({ menu, anchor }: ChannelMenuProps) {
         onDismiss={menu.close}
         anchor={anchor}
         contentStyle={styles.menuSurface}
-        overlayAccessibilityLabel={closeMenuLabel}
+        overlayAccessibilityLabel={texts.closeMenu}
         testID="channel-menu"
       >
         {menu.names.map((name) => (
@@ -50,11 +50,11 @@ export function ChannelMenu({ menu, anchor }: ChannelMenuProps) {
 const styles = StyleSheet.create({
   // Fully transparent and flat: the entries stand directly over the page.
   menuSurface: {
-    backgroundColor: colors.transparent,
+    backgroundColor: colors.none,
     elevation: 0,
     shadowOpacity: 0,
-    shadowColor: colors.transparent,
+    shadowColor: colors.none,
   },
   entry: { height: 48 },
-  entryText: { color: colors.white, fontSize: 14 },
+  entryText: { color: colors.text, fontSize: 14 },
 });

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { UnscaledText } from '../components/UnscaledText';
-import { colors } from '../config';
+import { colors, texts } from '../config';
 import { ChannelMenu } from './ChannelMenu';
-import { channelMenuLabel, type RadioTitleBarComponent } from './RadioTitleBar.types';
+import type { RadioTitleBarComponent } from './RadioTitleBar.types';
 
 /** On the phone: Paper's title bar and icon button, with Paper's channel menu. */
 export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
@@ -12,10 +12,10 @@ export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
     <Appbar.Action
       testID="channel-menu-button"
       icon="keyboard-arrow-down"
-      color={colors.white}
-      containerColor={colors.transparent}
+      color={colors.text}
+      containerColor={colors.none}
       onPress={menu.open}
-      accessibilityLabel={channelMenuLabel}
+      accessibilityLabel={texts.chooseChannel}
     />
   );
 
@@ -49,17 +49,17 @@ const ACTION_SLOT_WIDTH = 48;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.black,
-    shadowColor: colors.black,
+    backgroundColor: colors.screen,
+    shadowColor: colors.screen,
     elevation: 0,
     // Drawn inside the bar's 56, as the bar's own bottom edge.
     borderBottomWidth: 1,
-    borderBottomColor: colors.black,
+    borderBottomColor: colors.screen,
     borderStyle: 'solid',
   },
   leading: { width: ACTION_SLOT_WIDTH },
   // The title fills exactly the space between the leading slot and the menu button.
   titleSlot: { marginLeft: 0, paddingHorizontal: 0 },
   titleRow: { flexDirection: 'row', justifyContent: 'center' },
-  titleText: { color: colors.white, fontSize: 20 },
+  titleText: { color: colors.text, fontSize: 20 },
 });

@@ -23,6 +23,3 @@ interface RadioTitleBarProps {
 
 /** The radio page's black title bar: the channel's name, centred, and the channel menu's button. */
 export type RadioTitleBarComponent = (props: RadioTitleBarProps) => ReactElement;
-
-/** The menu button's name, as a screen reader says it. */
-export const channelMenuLabel = 'Wybierz kanał';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { UnscaledText } from '../components/UnscaledText';
-import { colors } from '../config';
+import { colors, texts } from '../config';
 import { useLaterParts } from '../afterFirstPaint';
 import { AppIcon } from '../icons/AppIcon';
-import { channelMenuLabel, type RadioTitleBarComponent } from './RadioTitleBar.types';
+import type { RadioTitleBarComponent } from './RadioTitleBar.types';
 
 /**
  * In the browser: the phone's title bar drawn with plain views, box for box as Paper's Material 2
@@ -20,14 +20,14 @@ export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
         testID="channel-menu-button"
         onPress={menu.open}
         accessibilityRole="button"
-        accessibilityLabel={channelMenuLabel}
+        accessibilityLabel={texts.chooseChannel}
         style={({ pressed, hovered }: WebPressState) => [
           styles.action,
           hovered && styles.hovered,
           pressed && styles.pressed,
         ]}
       >
-        <AppIcon name="keyboard_arrow_down" size={ICON_SIZE} color={colors.white} />
+        <AppIcon name="keyboard_arrow_down" size={ICON_SIZE} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -67,23 +67,23 @@ const BUTTON_SIZE = 36;
 const ACTION_SLOT_WIDTH = BUTTON_SIZE + 2 * 6;
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.black, zIndex: 0 },
+  header: { backgroundColor: colors.screen, zIndex: 0 },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: colors.black,
+    backgroundColor: colors.screen,
     // Drawn inside the bar's 56, as the bar's own bottom edge.
     borderBottomWidth: 1,
-    borderBottomColor: colors.black,
+    borderBottomColor: colors.screen,
     borderStyle: 'solid',
   },
   leading: { width: ACTION_SLOT_WIDTH },
   // The title fills exactly the space between the leading slot and the menu button.
   titleSlot: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'center' },
-  titleText: { color: colors.white, fontSize: 20 },
+  titleText: { color: colors.text, fontSize: 20 },
   actionBox: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   action: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   // Paper's ripple on a white icon is the white at 32 %; its hover, half that.
-  hovered: { backgroundColor: colors.white16 },
-  pressed: { backgroundColor: colors.white32 },
+  hovered: { backgroundColor: colors.iconHovered },
+  pressed: { backgroundColor: colors.iconPressed },
 });

@@ -1,7 +1,7 @@
 import { memo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, menuButtonLabel } from '../../config';
+import { colors, texts } from '../../config';
 import { AppIcon } from '../../icons/AppIcon';
 import { MenuTooltip } from './MenuTooltip';
 
@@ -46,16 +46,16 @@ const MenuButton = memo(function MenuButton({
   };
 
   return (
-    <MenuTooltip key={taps} title={menuButtonLabel}>
+    <MenuTooltip key={taps} title={texts.openMenu}>
       <Pressable
         ref={buttonRef}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={menuButtonLabel}
-        android_ripple={{ color: colors.white38, borderless: true, radius: size / 2 }}
+        accessibilityLabel={texts.openMenu}
+        android_ripple={{ color: colors.ripple, borderless: true, radius: size / 2 }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppIcon name="menu" size={24} color={colors.white} />
+        <AppIcon name="menu" size={24} color={colors.text} />
       </Pressable>
     </MenuTooltip>
   );
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: size / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.transparent,
+    backgroundColor: colors.none,
   },
-  pressed: { backgroundColor: colors.white12 },
+  pressed: { backgroundColor: colors.pressed },
 });

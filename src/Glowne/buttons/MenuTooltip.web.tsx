@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     borderRadius: themeValues.roundness,
     backgroundColor: themeValues.colors.tooltip,
   },
-  title: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  title: { color: colors.text, fontSize: 14, fontWeight: '500' },
 });

@@ -55,10 +55,10 @@ const EntryRow = memo(function EntryRow({
     <Pressable
       onPress={() => onChoose(entry.pageIndex)}
       accessibilityRole="button"
-      android_ripple={{ color: colors.white38 }}
+      android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppIcon name={entry.icon} size={24} color={colors.green} />
+      <AppIcon name={entry.icon} size={24} color={colors.menuIcon} />
       <View style={styles.gap} />
       <UnscaledText style={[styles.label, { fontSize: labelSize }]}>{entry.label}</UnscaledText>
     </Pressable>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: colors.white12 },
+  pressed: { backgroundColor: colors.pressed },
   gap: { width: 32 },
-  label: { flex: 1, color: colors.white },
+  label: { flex: 1, color: colors.text },
 });
