@@ -64,7 +64,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*', 'bench/.results/*'],
+    // tsconfig.web.json only because Expo's web rules take every *.web.* file for a script.
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'e2e/.artifacts/*',
+      'bench/.results/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     files: ['src/**'],
@@ -123,6 +132,21 @@ module.exports = defineConfig([
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: mainScreenZones }],
+    },
+  },
+  {
+    // A split file is imported by its base name, and the bundler and each platform's type check
+    // pick the platform's file; only a test names one platform's file itself.
+    files: ['src/**', 'index.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\.(android|ios|native|web)$/]',
+          message: 'Import a platform file by its base name: the bundler picks the variant.',
+        },
+      ],
     },
   },
   ...platformBoundaries,

@@ -1,7 +1,22 @@
-// Metro and Jest pick AppProviders.android.tsx or AppProviders.web.tsx. This base file only gives
-// type checking a module to resolve: a platform with no variant of its own fails loudly.
-import type { AppProvidersComponent } from './AppProviders.types';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export const AppProviders: AppProvidersComponent = () => {
-  throw new Error('No app providers on this platform: only Android and the web have them');
-};
+import { keyboardPlatform } from './platform/keyboard/keyboard';
+import { appTheme, paperSettings } from './theme';
+
+const { KeyboardRoot } = keyboardPlatform;
+
+/**
+ * Everything the app's screens expect above them: safe-area insets, the keyboard (which reads
+ * them), theme and portals. No gesture root: the side menu is the platform's own drawer.
+ */
+export const AppProviders = ({ children }: { readonly children: ReactNode }): ReactElement => (
+  <SafeAreaProvider>
+    <KeyboardRoot>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        {children}
+      </PaperProvider>
+    </KeyboardRoot>
+  </SafeAreaProvider>
+);

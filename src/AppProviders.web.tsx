@@ -1,8 +1,7 @@
+import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-
-import type { AppProvidersComponent } from './AppProviders.types';
 
 /**
  * The web's providers: safe-area insets and, of Paper's provider, only its portal host, the layer
@@ -12,7 +11,7 @@ import type { AppProvidersComponent } from './AppProviders.types';
  * clicks here, and the gesture root alone would bring the gesture handler and the whole
  * native-animation runtime into the page.
  */
-export const AppProviders: AppProvidersComponent = ({ children }) => (
+export const AppProviders = ({ children }: { readonly children: ReactNode }): ReactElement => (
   <SafeAreaProvider initialMetrics={initialMetrics()}>
     {/* The box Paper's provider puts around the app inside a safe-area provider. */}
     <View style={styles.fill}>

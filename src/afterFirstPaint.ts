@@ -1,11 +1,20 @@
-// Metro and Jest pick afterFirstPaint.android.ts or afterFirstPaint.web.ts. This base file only
-// gives type checking a module to resolve: a platform with no variant of its own fails loudly.
-import type { LaterScreen, UseAfterFirstPaint, UseLaterParts } from './afterFirstPaint.types';
+import type { ComponentType } from 'react';
 
-const unsupported = (): never => {
-  throw new Error('No first-paint timing on this platform: only Android and the web have one');
-};
+import * as laterParts from './laterParts';
 
-export const useAfterFirstPaint: UseAfterFirstPaint = unsupported;
-export const useLaterParts: UseLaterParts = unsupported;
-export const laterScreen: LaterScreen = unsupported;
+// On the phone everything comes up with the first screen: the later parts are in the one bundle
+// and each later screen is the screen itself.
+
+/** False until the first screen has been drawn, then true for good. */
+export const useAfterFirstPaint = (): boolean => true;
+
+/** The lazily loaded parts (src/laterParts.ts) once they are here, null until then. */
+export const useLaterParts = (): typeof laterParts | null => laterParts;
+
+/**
+ * A screen type of its own for a screen among the lazily loaded parts: it draws nothing until
+ * they are here, then the screen `pick` names.
+ */
+export const laterScreen = <P extends object>(
+  pick: (parts: typeof laterParts) => ComponentType<P>,
+): ComponentType<P> => pick(laterParts);

@@ -5,7 +5,21 @@ import { Menu, ThemeProvider } from 'react-native-paper';
 import { UnscaledText } from '../components/UnscaledText';
 import { colors, texts } from '../config';
 import { appTheme } from '../theme';
-import type { ChannelMenuState } from './RadioTitleBar.types';
+
+/** The channel menu as the radio page holds it. */
+export interface ChannelMenuState {
+  /** The channels' names, in menu order. */
+  readonly names: readonly string[];
+  /**
+   * How often the menu has been opened: each opening gets a menu of its own, and there is none
+   * before the first.
+   */
+  readonly openings: number;
+  readonly visible: boolean;
+  open(): void;
+  close(): void;
+  select(name: string): void;
+}
 
 export interface ChannelMenuProps {
   readonly menu: ChannelMenuState;

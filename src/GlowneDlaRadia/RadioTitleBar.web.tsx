@@ -4,7 +4,7 @@ import { UnscaledText } from '../components/UnscaledText';
 import { colors, texts } from '../config';
 import { useLaterParts } from '../afterFirstPaint';
 import { AppIcon } from '../icons/AppIcon';
-import type { RadioTitleBarComponent } from './RadioTitleBar.types';
+import type { ChannelMenuState } from './ChannelMenu';
 
 /**
  * In the browser: the phone's title bar drawn with plain views, box for box as Paper's Material 2
@@ -12,7 +12,13 @@ import type { RadioTitleBarComponent } from './RadioTitleBar.types';
  * comes with the later parts, right after the first paint; a tap before they are here opens it
  * as they arrive.
  */
-export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
+export const RadioTitleBar = ({
+  title,
+  menu,
+}: {
+  readonly title: string;
+  readonly menu: ChannelMenuState;
+}) => {
   const later = useLaterParts();
   const menuButton = (
     <View style={styles.actionBox}>
