@@ -55,8 +55,8 @@ const mainScreenZones = [
     // Whatever imports the later parts brings them into the first script: only the deferred
     // loading does, after the first paint.
     target: 'src/**/!(afterFirstPaint.*)',
-    from: 'src/laterParts.ts',
-    message: 'The later parts come through src/afterFirstPaint (useLaterParts, laterScreen).',
+    from: 'src/app/laterParts.ts',
+    message: 'The later parts come through src/app/afterFirstPaint (useLaterParts, laterScreen).',
   },
 ];
 
@@ -95,7 +95,7 @@ module.exports = defineConfig([
   {
     // Screens reach audio through the audio layer's front door only.
     files: [
-      'src/main.tsx',
+      'src/app/**',
       'src/Glowne.tsx',
       'src/GlowneDlaRadia.tsx',
       'src/Glowne/**',

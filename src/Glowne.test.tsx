@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-n
 import * as webViewModule from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppProviders } from './AppProviders';
+import { AppProviders } from './app/AppProviders';
 import { colors, pageOrder, type PageId } from './config';
 import { Glowne } from './Glowne';
 import { appIconGlyphs, type AppIconName } from './icons/AppIcon';
@@ -16,15 +16,15 @@ import { sideMenuEntries } from './test/sideMenuEntries';
 import { shownTexts } from './test/shownTexts';
 
 type CountingPages = typeof import('./test/countingPage');
-type WebContentPages = typeof import('./components/WebContentPage');
+type WebContentPages = typeof import('./Drawer/WebContentPage');
 
 // The radio page is a counting page; each web page is the real one inside a counting page
 // named by its id, so its web view (the repository's fake) is there to be counted too.
 jest.mock('./GlowneDlaRadia', () => ({
   GlowneDlaRadia: jest.requireActual<CountingPages>('./test/countingPage').countingPage('radio'),
 }));
-jest.mock('./components/WebContentPage', () => {
-  const actual = jest.requireActual<WebContentPages>('./components/WebContentPage');
+jest.mock('./Drawer/WebContentPage', () => {
+  const actual = jest.requireActual<WebContentPages>('./Drawer/WebContentPage');
   return {
     WebContentPage: jest
       .requireActual<CountingPages>('./test/countingPage')

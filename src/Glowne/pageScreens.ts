@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { webPages, type PageId, type WebPageId } from '../config';
 import { GlowneDlaRadia } from '../GlowneDlaRadia';
-import { laterScreen } from '../afterFirstPaint';
+import { laterScreen } from '../app/afterFirstPaint';
 
 const websitePages = Object.keys(webPages) as WebPageId[];
 

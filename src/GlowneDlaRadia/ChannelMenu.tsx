@@ -4,7 +4,7 @@ import { Menu, ThemeProvider } from 'react-native-paper';
 
 import { UnscaledText } from '../components/UnscaledText';
 import { colors, texts } from '../config';
-import { appTheme } from '../theme';
+import { appTheme } from '../app/theme';
 
 /** The channel menu as the radio page holds it. */
 export interface ChannelMenuState {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 're
 
 import { UnscaledText } from '../components/UnscaledText';
 import { colors, texts } from '../config';
-import { useLaterParts } from '../afterFirstPaint';
+import { useLaterParts } from '../app/afterFirstPaint';
 import { AppIcon } from '../icons/AppIcon';
 import type { ChannelMenuState } from './ChannelMenu';
 

@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { colors, texts } from '../../config';
-import { useAfterFirstPaint } from '../../afterFirstPaint';
+import { useAfterFirstPaint } from '../../app/afterFirstPaint';
 import { useSideMenuBehaviour } from '../sideMenu';
 import { MenuDrawer } from './MenuDrawer';
 

@@ -10,12 +10,12 @@ import { PageStack } from '../../Glowne/pageStack';
 import type { FakeWebViewRecord } from '../../test/__mocks__/react-native-webview';
 import { rendererRemountSpacingMs } from './rendererGone';
 
-type WebContentPages = typeof import('../../components/WebContentPage');
+type WebContentPages = typeof import('../../Drawer/WebContentPage');
 
 // Counts the renders of the page component's own body (a context it read would render it too).
 const mockPageRenders = new Map<string, number>();
-jest.mock('../../components/WebContentPage', () => {
-  const { WebContentPage } = jest.requireActual<WebContentPages>('../../components/WebContentPage');
+jest.mock('../../Drawer/WebContentPage', () => {
+  const { WebContentPage } = jest.requireActual<WebContentPages>('../../Drawer/WebContentPage');
   return {
     WebContentPage: (props: Parameters<typeof WebContentPage>[0]) => {
       mockPageRenders.set(props.page.id, (mockPageRenders.get(props.page.id) ?? 0) + 1);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlownePlayer } from '../Radia/RadioGlowne';
+import { GlownePlayer } from './RadioGlowne';
 import type { FakeNativePlayer } from '../test/fakeExpoAudio';
 import { spyOnLog } from '../test/logSpy';
 import { flush } from '../test/testPlayer';

@@ -4,11 +4,11 @@ import type { ComponentType } from 'react';
 
 import { channels, colors, type Channel } from '../config';
 import { MaterialIcons } from '../icons/iconFonts';
-import { ClubPlayer } from '../Radia/RadioClub';
-import { DiscoPlayer } from '../Radia/RadioDiscoPolo';
-import { GlownePlayer } from '../Radia/RadioGlowne';
-import { RetroPlayer } from '../Radia/RadioRetro';
-import { WPracyPlayer } from '../Radia/RadioWPracy';
+import { ClubPlayer } from './RadioClub';
+import { DiscoPlayer } from './RadioDiscoPolo';
+import { GlownePlayer } from './RadioGlowne';
+import { RetroPlayer } from './RadioRetro';
+import { WPracyPlayer } from './RadioWPracy';
 import {
   createdPlayers,
   deferred,

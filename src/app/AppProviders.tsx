@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keyboardPlatform } from './platform/keyboard/keyboard';
+import { keyboardPlatform } from '../platform/keyboard/keyboard';
 import { appTheme, paperSettings } from './theme';
 
 const { KeyboardRoot } = keyboardPlatform;

@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { main, MyApp } from './main';
-import { createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
-import { shownTexts } from './test/shownTexts';
+import { createdPlayers, resetFakeStreamPlayers } from '../test/fakeStreamPlayer';
+import { shownTexts } from '../test/shownTexts';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./audio', () => jest.requireActual('./test/fakeAudioModule'));
+jest.mock('../audio', () => jest.requireActual('../test/fakeAudioModule'));
 
 beforeEach(() => {
   resetFakeStreamPlayers();

@@ -4,7 +4,7 @@ import { colors, stationName, texts, themeValues, type Channel } from '../config
 import { AppIcon } from '../icons/AppIcon';
 import { logo } from '../logo';
 import { imagesPlatform } from '../platform/images/images';
-import { UnscaledText } from './UnscaledText';
+import { UnscaledText } from '../components/UnscaledText';
 import { useChannelPlayer } from './useChannelPlayer';
 
 /**

@@ -2,8 +2,8 @@ import { beforeEach, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { channels } from '../config';
-import { GlownePlayer } from '../Radia/RadioGlowne';
-import { RetroPlayer } from '../Radia/RadioRetro';
+import { GlownePlayer } from './RadioGlowne';
+import { RetroPlayer } from './RadioRetro';
 import type { FakeNowPlaying } from '../test/fakeNowPlaying';
 import { createdPlayers, resetFakeStreamPlayers } from '../test/fakeStreamPlayer';
 import { renderApp } from '../test/renderApp';

@@ -4,5 +4,5 @@
 // are a chunk of their own, loaded right after the first paint (src/afterFirstPaint.web.ts);
 // on the phone they are part of the one bundle and come up with the first screen.
 
-export { websitePageScreens } from './Drawer/websitePages';
-export { ChannelMenu } from './GlowneDlaRadia/ChannelMenu';
+export { websitePageScreens } from '../Drawer/websitePages';
+export { ChannelMenu } from '../GlowneDlaRadia/ChannelMenu';

@@ -1,6 +1,6 @@
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { log } from './log';
+import { log } from '../log';
 import { retryingLoad } from './retryingLoad';
 import type * as laterPartsModule from './laterParts';
 
