@@ -58,6 +58,23 @@ const mainScreenZones = [
     from: 'src/app/laterParts.ts',
     message: 'The later parts come through src/app/afterFirstPaint (useLaterParts, laterScreen).',
   },
+  {
+    // The app shell's root, providers and retries are its own; screens use only its theme and
+    // afterFirstPaint.
+    target: ['src/!(app)/**', 'src/*.{ts,tsx}'],
+    from: 'src/app/{main,AppProviders,AppProviders.web,retryingLoad}.{ts,tsx}',
+    message: 'The app root, its providers and retryingLoad are the shell of src/app/ only.',
+  },
+  {
+    target: ['src/!(Radia)/**', 'src/*.{ts,tsx}'],
+    from: ['src/Radia/ChannelPlayer.tsx', 'src/Radia/useChannelPlayer.ts'],
+    message: 'ChannelPlayer and useChannelPlayer serve the channel screens in src/Radia/.',
+  },
+  {
+    target: ['src/!(Drawer)/**', 'src/*.{ts,tsx}'],
+    from: 'src/Drawer/WebContentPage.tsx',
+    message: 'WebContentPage serves the website pages in src/Drawer/.',
+  },
 ];
 
 module.exports = defineConfig([

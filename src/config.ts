@@ -70,7 +70,7 @@ export const colors = {
 
 /**
  * What the app's own screens take from the app theme (Paper's Material 2 light theme with the
- * blue primary, src/theme.tsx), written out so that a screen draws it without loading the theme
+ * blue primary, src/app/theme.tsx), written out so that a screen draws it without loading the theme
  * library; a test holds the two together.
  */
 export const themeValues = {

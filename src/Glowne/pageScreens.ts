@@ -8,7 +8,7 @@ const websitePages = Object.keys(webPages) as WebPageId[];
 
 /**
  * Each page's own screen type: a page stays one component for the whole run. The website's pages
- * are among the later parts (src/laterParts.ts): the first screen shows the radio page only.
+ * are among the later parts (src/app/laterParts.ts): the first screen shows the radio page only.
  */
 export const pageScreens: Readonly<Record<PageId, ComponentType>> = {
   radio: GlowneDlaRadia,

@@ -8,7 +8,7 @@ import * as laterParts from './laterParts';
 /** False until the first screen has been drawn, then true for good. */
 export const useAfterFirstPaint = (): boolean => true;
 
-/** The lazily loaded parts (src/laterParts.ts) once they are here, null until then. */
+/** The lazily loaded parts (src/app/laterParts.ts) once they are here, null until then. */
 export const useLaterParts = (): typeof laterParts | null => laterParts;
 
 /**
