@@ -52,11 +52,11 @@ const mainScreenZones = [
     message: `src/Glowne/${room} is reached through its index.`,
   })),
   {
-    // Whatever imports the later parts brings them into the first script: only the deferred
+    // Whatever imports the lazily loaded chunk brings it into the first script: only the deferred
     // loading does, after the first paint.
     target: 'src/**/!(afterFirstPaint.*)',
     from: 'src/app/laterParts.ts',
-    message: 'The later parts come through src/app/afterFirstPaint (useLaterParts, laterScreen).',
+    message: 'The lazy chunk comes through src/app/afterFirstPaint (useLaterParts, laterScreen).',
   },
   {
     // The app shell's root, providers and retries are its own; screens use only its theme and
@@ -110,7 +110,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens reach audio through the audio layer's front door only.
+    // Screens reach audio only through the audio layer's entry point, src/audio/index.ts.
     files: [
       'src/app/**',
       'src/Glowne.tsx',

@@ -82,8 +82,8 @@ const iconsDrawn = (page: Page) =>
   }, firstScreenIcons);
 
 describe('the first screen', () => {
-  it('works before its later parts arrive, and an early tap on the channel menu opens it once they do', async () => {
-    // A page of the test's own, to hold the later parts back from the first request on.
+  it('works before its lazy chunk arrives, and an early tap on the channel menu opens it once it does', async () => {
+    // A page of the test's own, to delay the lazy chunk from the first request on.
     const session = await suite.rig.newPage();
     try {
       const { page, errors } = session;
@@ -93,7 +93,7 @@ describe('the first screen', () => {
       });
       await page.goto(suite.rig.app!.url);
       await controls.play(page).waitFor();
-      await waitFor(() => held.length === 1, { what: 'the later parts asked for' });
+      await waitFor(() => held.length === 1, { what: 'the lazy chunk asked for' });
 
       // Without them: the radio page, its player, the bar; no website page yet.
       await expect(controls.heading(page, 'Główny').isVisible()).resolves.toBe(true);
@@ -112,7 +112,7 @@ describe('the first screen', () => {
     }
   });
 
-  it('keeps every box of the first screen in its place and size when the later parts and the icon fonts arrive', async () => {
+  it('keeps every box of the first screen in its place and size when the lazy chunk and the icon fonts arrive', async () => {
     const session = await suite.rig.newPage();
     try {
       const { page } = session;
@@ -126,7 +126,7 @@ describe('the first screen', () => {
       await page.goto(suite.rig.app!.url, { waitUntil: 'commit' });
       await controls.play(page).waitFor();
       // The later script and the three fonts.
-      await waitFor(() => held.length >= 4, { what: 'the later parts and the fonts asked for' });
+      await waitFor(() => held.length >= 4, { what: 'the lazy chunk and the fonts asked for' });
       const before = await firstScreenBoxes(page);
       // Until its font is in, an icon is an empty box: no stand-in character is drawn in it.
       expect(await iconsDrawingNow(page)).toEqual([]);
@@ -141,7 +141,7 @@ describe('the first screen', () => {
     }
   });
 
-  it('asks for its later parts only after its first contentful paint', async () => {
+  it('asks for its lazy chunk only after its first contentful paint', async () => {
     const { page } = await suite.open();
     const { paint, later } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,

@@ -202,7 +202,7 @@ describe('a web content renderer that went away', () => {
   it.each([
     ['killed by the system', false],
     ['crashed', true],
-  ])('%s: the view is made anew once, loading its own address again', (_, didCrash) => {
+  ])('%s: the view is remounted once, loading its own address again', (_, didCrash) => {
     const { warn } = spyOnLog();
     render(<Czat />);
     const view = fakeWebViews.get('czat')!;
@@ -216,7 +216,7 @@ describe('a web content renderer that went away', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('a renderer lost again soon after is made anew only once the spacing has passed', () => {
+  it('a renderer lost again soon after is remounted only once the spacing has passed', () => {
     jest.useFakeTimers();
     spyOnLog();
     try {

@@ -8,7 +8,8 @@ const websitePages = Object.keys(webPages) as WebPageId[];
 
 /**
  * Each page's own screen type: a page stays one component for the whole run. The website's pages
- * are among the later parts (src/app/laterParts.ts): the first screen shows the radio page only.
+ * are in the lazily loaded chunk (src/app/laterParts.ts): the first screen shows the radio page
+ * only.
  */
 export const pageScreens: Readonly<Record<PageId, ComponentType>> = {
   radio: GlowneDlaRadia,

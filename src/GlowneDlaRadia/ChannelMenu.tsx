@@ -30,7 +30,7 @@ export interface ChannelMenuProps {
 /**
  * The channel menu, Paper's, over the whole screen. Its owner makes a new one for each opening
  * (a new key): Paper's menu, reopened while its closing animation still runs, is hidden for good
- * by that animation's end, and the button would then be dead. The entries are built anew each
+ * by that animation's end, and the button would then be dead. The entries are built again each
  * time; none is marked as the current channel, and picking the current one changes nothing.
  */
 export function ChannelMenu({ menu, anchor }: ChannelMenuProps) {

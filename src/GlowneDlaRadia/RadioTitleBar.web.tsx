@@ -9,8 +9,8 @@ import type { ChannelMenuState } from './ChannelMenu';
 /**
  * In the browser: the phone's title bar drawn with plain views, box for box as Paper's Material 2
  * bar and icon button lay it out, so the first screen needs none of Paper. Paper's channel menu
- * comes with the later parts, right after the first paint; a tap before they are here opens it
- * as they arrive.
+ * comes with the lazily loaded chunk, right after the first paint; a tap before it is here opens
+ * the menu as it arrives.
  */
 export const RadioTitleBar = ({
   title,

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as laterParts from './laterParts';
 
-// On the phone everything comes up with the first screen: the later parts are in the one bundle
+// On the phone everything comes up with the first screen: laterParts is in the single bundle
 // and each later screen is the screen itself.
 
 /** False until the first screen has been drawn, then true for good. */

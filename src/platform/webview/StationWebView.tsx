@@ -26,11 +26,11 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
   const shown = useContext(PageShownContext);
   // A new key makes a new native view, which loads the page's address once more.
   const [viewKey, setViewKey] = useState(0);
-  // The view's renderer went away and the view has not been made anew yet.
+  // The view's renderer went away and the view has not been remounted yet.
   const [rendererGone, setRendererGone] = useState(false);
   const lastRemountAt = useRef<number | null>(null);
   // The page's word as the native view was last given it. A dead view is given nothing more: it
-  // keeps its value until it is made anew, and the new view gets the page's word at once.
+  // keeps its value until it is remounted, and the new view gets the page's word at once.
   const [viewShown, setViewShown] = useState(shown);
   if (!rendererGone && viewShown !== shown) setViewShown(shown);
 
@@ -98,7 +98,7 @@ function StationWebViewImpl({ url, testID, settings, ref }: StationWebViewProps)
       // The view keeps its own failed-load display; the library's error overlay stays off.
       onError: (event: ErrorEvent) => event.preventDefault(),
       // The renderer is shared by every view and the system kills it under memory pressure; the
-      // library only reports it and leaves the view blank for good, so the view is made anew.
+      // library only reports it and leaves the view blank for good, so the view is remounted.
       onRenderProcessGone: ({ nativeEvent }: RenderProcessGoneEvent) => {
         log.warn(
           `The web content renderer ${nativeEvent.didCrash ? 'crashed' : 'was killed'} under ${url}`,
