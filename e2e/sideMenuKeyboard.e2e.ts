@@ -6,7 +6,7 @@ import { controls } from '../harness/controls';
 import { waitUntil } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { sideMenuLabels } from './support/sideMenuLabels';
-import { shownTexts } from '../src/test/shownTexts';
+import { bottomBar, shownTexts } from '../src/test/shownTexts';
 
 const suite = setUpAppSuite();
 
@@ -74,7 +74,7 @@ describe('the side menu with a keyboard and a screen reader', () => {
     const stops = await tabCycle(page);
     expect(stops.filter((stop) => stop.inMenu || stop.name === '')).toEqual([]);
     expect(stops.map((stop) => stop.name)).toEqual(
-      expect.arrayContaining([shownTexts.openMenu, 'Radio', 'Czat', 'Kontakt']),
+      expect.arrayContaining([shownTexts.openMenu, ...bottomBar.map(([name]) => name)]),
     );
     // The menu button is one named stop, the bar's buttons come next.
     await controls.sideMenuButton(page).focus();

@@ -7,7 +7,7 @@ import { everyPageAskedFor } from '../harness/rig';
 import { waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { laterParts } from './support/laterParts';
-import { shownTexts } from '../src/test/shownTexts';
+import { bottomBar, shownTexts } from '../src/test/shownTexts';
 
 // The first screen is drawn from the main script alone; what it does not draw (the website's
 // pages, the channel menu, the icon font library) comes in a script of its own after it.
@@ -17,9 +17,7 @@ const suite = setUpAppSuite();
 /** The first screen's controls drawn as icons, by the names a screen reader gives them. */
 const firstScreenIcons = [
   shownTexts.play,
-  'Radio',
-  'Czat',
-  'Kontakt',
+  ...bottomBar.map(([name]) => name),
   shownTexts.openMenu,
   shownTexts.chooseChannel,
 ];

@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { webPageUrl, type WebPageConfig } from '../src/config';
-import { channelMenuNames, shownTexts } from '../src/test/shownTexts';
+import { channelMenuNames, shownTexts, type BarButtonName } from '../src/test/shownTexts';
 
 /**
  * The app's controls, found the way a screen reader finds them. The bench's floor page has the
@@ -17,8 +17,7 @@ export const controls = {
   /** An entry of the opened channel menu, named by its channel. */
   channelEntry: (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }),
   channelEntries: (page: Page) => page.getByRole('menuitem'),
-  bottomBar: (page: Page, name: 'Radio' | 'Czat' | 'Kontakt') =>
-    page.getByRole('button', { name, exact: true }),
+  bottomBar: (page: Page, name: BarButtonName) => page.getByRole('button', { name, exact: true }),
   sideMenuButton: (page: Page) =>
     page.getByRole('button', { name: shownTexts.openMenu, exact: true }),
   /** An entry of the opened side menu, named by its label. */

@@ -13,7 +13,7 @@ import type { FakeWebViewRecord } from './test/__mocks__/react-native-webview';
 import { pageLogs } from './test/countingPage';
 import { fakeDrawerLayout } from './test/fakeDrawerLayout';
 import { sideMenuEntries } from './test/sideMenuEntries';
-import { shownTexts } from './test/shownTexts';
+import { bottomBar, shownTexts } from './test/shownTexts';
 
 type CountingPages = typeof import('./test/countingPage');
 type WebContentPages = typeof import('./Drawer/WebContentPage');
@@ -41,15 +41,9 @@ const { fakeWebViews } = webViewModule as unknown as {
   fakeWebViews: Map<string, FakeWebViewRecord>;
 };
 
-// What the listener must find, written out here (the side menu's in test/sideMenuEntries.ts) and
-// not read from the app's tables, so that a swapped entry, another icon or another page fails.
-
-/** The bottom bar, left to right: what a screen reader calls the button, its icon, its page. */
-const bottomBar: readonly (readonly [string, AppIconName, PageId])[] = [
-  ['Radio', 'radio_rounded', 'radio'],
-  ['Czat', 'chat_rounded', 'czat'],
-  ['Kontakt', 'help_outlined', 'kontakt'],
-];
+// What the listener must find, written out here (the side menu's in test/sideMenuEntries.ts, the
+// bottom bar's in test/shownTexts.ts) and not read from the app's tables, so that a swapped entry,
+// another icon or another page fails.
 
 /** The page stack, by page index. */
 const stackOrder: readonly PageId[] = [

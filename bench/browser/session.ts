@@ -4,7 +4,7 @@ import type { FakeStation } from '../../harness/fakeStation';
 import { startRig } from '../../harness/rig';
 import type { StaticServer } from '../../harness/staticServer';
 import { probeMessage, probeScript, type ProbeState } from '../page/probe';
-import { shownTexts } from '../../src/test/shownTexts';
+import { bottomBar, shownTexts } from '../../src/test/shownTexts';
 
 export type TargetName = 'floor' | 'framework' | 'app';
 
@@ -60,7 +60,11 @@ export interface BenchPage {
 
 // The first screen's controls, by their names: play, the channel menu and the bar's three on
 // every page; the floors have no side menu, so no menu button.
-const firstScreenOfAll = [shownTexts.play, shownTexts.chooseChannel, 'Radio', 'Czat', 'Kontakt'];
+const firstScreenOfAll = [
+  shownTexts.play,
+  shownTexts.chooseChannel,
+  ...bottomBar.map(([name]) => name),
+];
 const firstScreen: Record<TargetName, readonly string[]> = {
   floor: firstScreenOfAll,
   framework: firstScreenOfAll,
