@@ -52,11 +52,28 @@ const mainScreenZones = [
     message: `src/Glowne/${room} is reached through its index.`,
   })),
   {
-    // Whatever imports the later parts brings them into the first script: only the deferred
+    // Whatever imports the lazily loaded chunk brings it into the first script: only the deferred
     // loading does, after the first paint.
     target: 'src/**/!(afterFirstPaint.*)',
-    from: 'src/laterParts.ts',
-    message: 'The later parts come through src/afterFirstPaint (useLaterParts, laterScreen).',
+    from: 'src/app/laterParts.ts',
+    message: 'The lazy chunk comes through src/app/afterFirstPaint (useLaterParts, laterScreen).',
+  },
+  {
+    // The app shell's root, providers and retries are its own; screens use only its theme and
+    // afterFirstPaint.
+    target: ['src/!(app)/**', 'src/*.{ts,tsx}'],
+    from: 'src/app/{main,AppProviders,AppProviders.web,retryingLoad}.{ts,tsx}',
+    message: 'The app root, its providers and retryingLoad are the shell of src/app/ only.',
+  },
+  {
+    target: ['src/!(Radia)/**', 'src/*.{ts,tsx}'],
+    from: ['src/Radia/ChannelPlayer.tsx', 'src/Radia/useChannelPlayer.ts'],
+    message: 'ChannelPlayer and useChannelPlayer serve the channel screens in src/Radia/.',
+  },
+  {
+    target: ['src/!(Drawer)/**', 'src/*.{ts,tsx}'],
+    from: 'src/Drawer/WebContentPage.tsx',
+    message: 'WebContentPage serves the website pages in src/Drawer/.',
   },
 ];
 
@@ -64,7 +81,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*', 'bench/.results/*'],
+    // tsconfig.web.json only because Expo's web rules take every *.web.* file for a script.
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'e2e/.artifacts/*',
+      'bench/.results/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     files: ['src/**'],
@@ -84,9 +110,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens reach audio through the audio layer's front door only.
+    // Screens reach audio only through the audio layer's entry point, src/audio/index.ts.
     files: [
-      'src/main.tsx',
+      'src/app/**',
       'src/Glowne.tsx',
       'src/GlowneDlaRadia.tsx',
       'src/Glowne/**',
@@ -123,6 +149,21 @@ module.exports = defineConfig([
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: mainScreenZones }],
+    },
+  },
+  {
+    // A split file is imported by its base name, and the bundler and each platform's type check
+    // pick the platform's file; only a test names one platform's file itself.
+    files: ['src/**', 'index.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\.(android|ios|native|web)$/]',
+          message: 'Import a platform file by its base name: the bundler picks the variant.',
+        },
+      ],
     },
   },
   ...platformBoundaries,

@@ -33,7 +33,7 @@ describe('the web build’s images and fonts', () => {
     await waitForAudioToAdvance(page, { bySeconds: 0.5 });
     await holdsFor(sentOnce, 500, { what: 'each image sent once', describe: shown });
     await controls.stop(page).click();
-    // A new channel's screen draws the logo anew.
+    // A new channel's screen draws the logo again.
     await pickChannel(page, 'Retro');
     await controls.play(page).click();
     await waitForAudioToAdvance(page, { bySeconds: 0.5 });

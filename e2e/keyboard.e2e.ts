@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { webPages, webPageUrl } from '../src/config';
 import { controls, webFrame } from '../harness/controls';
+import type { BarButtonName } from '../src/test/shownTexts';
 import { waitUntil } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 
@@ -47,7 +48,7 @@ function barOverFrames(page: Page, frames: number): Promise<string[]> {
 const iconShare = 0.05;
 
 /** The side of the box a bar button's icon is drawn in. */
-async function barIconSide(page: Page, name: 'Radio' | 'Czat' | 'Kontakt') {
+async function barIconSide(page: Page, name: BarButtonName) {
   return (await controls.bottomBar(page, name).locator('> *').first().boundingBox())?.height;
 }
 

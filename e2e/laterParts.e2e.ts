@@ -8,7 +8,7 @@ import { setUpAppSuite } from './support/appSuite';
 import { laterParts } from './support/laterParts';
 import { sideMenuLabels } from './support/sideMenuLabels';
 
-// The first screen's later parts (the website's pages, the channel menu) on a network that drops
+// The lazily loaded chunk (the website's pages, the channel menu) on a network that drops
 // them: they are asked for again, without a reload of the page.
 
 const suite = setUpAppSuite();
@@ -46,7 +46,7 @@ const unexpected = (errors: readonly string[]) =>
       !e.includes('Failed to load resource'),
   );
 
-describe('later parts that fail to load', () => {
+describe('a lazily loaded chunk that fails to load', () => {
   it('are asked for again after a refusal: an early tap on the channel menu opens it, the side menu lists its entries and every page loads', async () => {
     const { session, page, documentLoads } = await openCounted();
     try {
@@ -57,7 +57,7 @@ describe('later parts that fail to load', () => {
       });
       await page.goto(suite.rig.app!.url);
       await controls.play(page).waitFor();
-      await waitFor(() => asked.length === 1, { what: 'the later parts asked for' });
+      await waitFor(() => asked.length === 1, { what: 'the lazy chunk asked for' });
 
       // A tap while they are on their way, then the network drops them.
       await controls.channelMenu(page).click();
@@ -91,7 +91,7 @@ describe('later parts that fail to load', () => {
       await controls.play(page).waitFor();
       await waitFor(() => askedAt.length === 2 && refusedAt > askedAt[1]!, {
         timeoutMs: 10_000,
-        what: 'the later parts refused twice',
+        what: 'the lazy chunk refused twice',
       });
 
       const tapAt = Date.now();

@@ -49,9 +49,9 @@ describe('the main screen', () => {
     for (const p of allPages) expect(await webFrame(page, p).element.isVisible()).toBe(false);
     expect(station().stream(channels.glowny.streamUrl).openConnections).toBe(1);
     expect(await barColours(page)).toEqual([
-      rgb(colors.accent),
-      rgb(colors.white),
-      rgb(colors.white),
+      rgb(colors.current),
+      rgb(colors.text),
+      rgb(colors.text),
     ]);
     expect(errors).toEqual([]);
   });
@@ -70,9 +70,9 @@ describe('the main screen', () => {
     await czat.element.waitFor();
     expect(await controls.stop(page).isVisible()).toBe(false);
     expect(await barColours(page)).toEqual([
-      rgb(colors.white),
-      rgb(colors.accent),
-      rgb(colors.white),
+      rgb(colors.text),
+      rgb(colors.current),
+      rgb(colors.text),
     ]);
     const behind = await waitForAudioToAdvance(page, { bySeconds: 2 });
     expect(behind.paused).toBe(false);
@@ -102,11 +102,7 @@ describe('the main screen', () => {
       expect(await webFrame(page, p).element.isVisible()).toBe(false);
     }
     expect(await controls.play(page).isVisible()).toBe(false);
-    expect(await barColours(page)).toEqual([
-      rgb(colors.white),
-      rgb(colors.white),
-      rgb(colors.white),
-    ]);
+    expect(await barColours(page)).toEqual([rgb(colors.text), rgb(colors.text), rgb(colors.text)]);
     await screenshot(page, 'main-odsluchy');
   });
 
@@ -120,9 +116,9 @@ describe('the main screen', () => {
     await tapBesideSideMenu(page);
     await waitUntilOnTop(webFrame(page, webPages.czat).element);
     expect(await barColours(page)).toEqual([
-      rgb(colors.white),
-      rgb(colors.accent),
-      rgb(colors.white),
+      rgb(colors.text),
+      rgb(colors.current),
+      rgb(colors.text),
     ]);
   });
 });

@@ -114,7 +114,7 @@ describe('the browser’s media controls', () => {
       await controls.play(page).waitFor({ timeout: 2000 });
       expect(await readSession(page)).toEqual({ ...shown, playbackState: 'paused' });
 
-      // Their play opens the channel anew, on a new connection, as the button does.
+      // Their play reconnects to the channel, as the button does.
       const reopened = main.nextOpen(3000);
       await pressMediaAction(page, 'play');
       await reopened;

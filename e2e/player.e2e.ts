@@ -70,7 +70,7 @@ describe('the main channel player', () => {
     expect(main().connections.every((c) => c.status === status)).toBe(true);
   });
 
-  it('a stream cut mid-play ends with the play button, and a tap opens it anew', async () => {
+  it('a stream cut mid-play ends with the play button, and a tap reopens it', async () => {
     const { page } = await suite.open();
     await controls.play(page).click();
     await waitForAudioToAdvance(page, { bySeconds: 0.5 });

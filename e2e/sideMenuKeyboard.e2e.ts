@@ -6,6 +6,7 @@ import { controls } from '../harness/controls';
 import { waitUntil } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { sideMenuLabels } from './support/sideMenuLabels';
+import { bottomBar, shownTexts } from '../src/test/shownTexts';
 
 const suite = setUpAppSuite();
 
@@ -57,7 +58,7 @@ const menuOnlyLabels = sideMenuLabels.filter(
 
 /** Tabs to the menu button and opens the menu with Enter, as a keyboard user does. */
 async function openMenuByKeyboard(page: Page) {
-  for (let i = 0; i < 10 && (await focused(page))?.name !== 'Otwórz Menu'; i += 1) {
+  for (let i = 0; i < 10 && (await focused(page))?.name !== shownTexts.openMenu; i += 1) {
     await page.keyboard.press('Tab');
   }
   await page.keyboard.press('Enter');
@@ -73,19 +74,19 @@ describe('the side menu with a keyboard and a screen reader', () => {
     const stops = await tabCycle(page);
     expect(stops.filter((stop) => stop.inMenu || stop.name === '')).toEqual([]);
     expect(stops.map((stop) => stop.name)).toEqual(
-      expect.arrayContaining(['Otwórz Menu', 'Radio', 'Czat', 'Kontakt']),
+      expect.arrayContaining([shownTexts.openMenu, ...bottomBar.map(([name]) => name)]),
     );
     // The menu button is one named stop, the bar's buttons come next.
     await controls.sideMenuButton(page).focus();
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toMatchObject({ name: expect.stringMatching(/.+/), inMenu: false });
     await page.keyboard.press('Tab');
-    expect(await focused(page)).toMatchObject({ name: 'Otwórz Menu' });
+    expect(await focused(page)).toMatchObject({ name: shownTexts.openMenu });
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ name: 'Radio' });
     const tree = await page.locator('body').ariaSnapshot();
     for (const label of menuOnlyLabels) expect(tree).not.toContain(label);
-    expect(tree).not.toContain('Zamknij menu');
+    expect(tree).not.toContain(shownTexts.closeMenu);
   });
 
   it('opened from the keyboard, it holds the focus from its first entry; Escape closes it', async () => {
@@ -97,7 +98,7 @@ describe('the side menu with a keyboard and a screen reader', () => {
     const stops = await tabCycle(page);
     expect(stops.map((stop) => [stop.name, stop.inMenu])).toEqual([
       ...sideMenuLabels.map((label) => [label, true]),
-      ['Zamknij menu', false],
+      [shownTexts.closeMenu, false],
     ]);
     const tree = await page.locator('body').ariaSnapshot();
     for (const label of sideMenuLabels) expect(tree).toContain(`button "${label}"`);
@@ -106,8 +107,8 @@ describe('the side menu with a keyboard and a screen reader', () => {
 
     await page.keyboard.press('Escape');
     await controls.sideMenuEntry(page, 'Ramówka').waitFor({ state: 'detached' });
-    expect(await focusOn(page, 'Otwórz Menu')).toMatchObject({
-      name: 'Otwórz Menu',
+    expect(await focusOn(page, shownTexts.openMenu)).toMatchObject({
+      name: shownTexts.openMenu,
       inMenu: false,
     });
   });
@@ -123,8 +124,8 @@ describe('the side menu with a keyboard and a screen reader', () => {
     await close(page);
 
     await controls.sideMenuEntry(page, 'Ramówka').waitFor({ state: 'detached' });
-    expect(await focusOn(page, 'Otwórz Menu')).toMatchObject({
-      name: 'Otwórz Menu',
+    expect(await focusOn(page, shownTexts.openMenu)).toMatchObject({
+      name: shownTexts.openMenu,
       inMenu: false,
     });
   });

@@ -7,6 +7,7 @@ import { everyPageAskedFor } from '../harness/rig';
 import { waitFor } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { laterParts } from './support/laterParts';
+import { bottomBar, shownTexts } from '../src/test/shownTexts';
 
 // The first screen is drawn from the main script alone; what it does not draw (the website's
 // pages, the channel menu, the icon font library) comes in a script of its own after it.
@@ -14,7 +15,12 @@ import { laterParts } from './support/laterParts';
 const suite = setUpAppSuite();
 
 /** The first screen's controls drawn as icons, by the names a screen reader gives them. */
-const firstScreenIcons = ['Odtwórz', 'Radio', 'Czat', 'Kontakt', 'Otwórz Menu', 'Wybierz kanał'];
+const firstScreenIcons = [
+  shownTexts.play,
+  ...bottomBar.map(([name]) => name),
+  shownTexts.openMenu,
+  shownTexts.chooseChannel,
+];
 
 /** The boxes of the first screen's controls and of the icons in them, by name. */
 async function firstScreenBoxes(page: Page) {
@@ -74,8 +80,8 @@ const iconsDrawn = (page: Page) =>
   }, firstScreenIcons);
 
 describe('the first screen', () => {
-  it('works before its later parts arrive, and an early tap on the channel menu opens it once they do', async () => {
-    // A page of the test's own, to hold the later parts back from the first request on.
+  it('works before its lazy chunk arrives, and an early tap on the channel menu opens it once it does', async () => {
+    // A page of the test's own, to delay the lazy chunk from the first request on.
     const session = await suite.rig.newPage();
     try {
       const { page, errors } = session;
@@ -85,7 +91,7 @@ describe('the first screen', () => {
       });
       await page.goto(suite.rig.app!.url);
       await controls.play(page).waitFor();
-      await waitFor(() => held.length === 1, { what: 'the later parts asked for' });
+      await waitFor(() => held.length === 1, { what: 'the lazy chunk asked for' });
 
       // Without them: the radio page, its player, the bar; no website page yet.
       await expect(controls.heading(page, 'Główny').isVisible()).resolves.toBe(true);
@@ -104,7 +110,7 @@ describe('the first screen', () => {
     }
   });
 
-  it('keeps every box of the first screen in its place and size when the later parts and the icon fonts arrive', async () => {
+  it('keeps every box of the first screen in its place and size when the lazy chunk and the icon fonts arrive', async () => {
     const session = await suite.rig.newPage();
     try {
       const { page } = session;
@@ -118,7 +124,7 @@ describe('the first screen', () => {
       await page.goto(suite.rig.app!.url, { waitUntil: 'commit' });
       await controls.play(page).waitFor();
       // The later script and the three fonts.
-      await waitFor(() => held.length >= 4, { what: 'the later parts and the fonts asked for' });
+      await waitFor(() => held.length >= 4, { what: 'the lazy chunk and the fonts asked for' });
       const before = await firstScreenBoxes(page);
       // Until its font is in, an icon is an empty box: no stand-in character is drawn in it.
       expect(await iconsDrawingNow(page)).toEqual([]);
@@ -133,7 +139,7 @@ describe('the first screen', () => {
     }
   });
 
-  it('asks for its later parts only after its first contentful paint', async () => {
+  it('asks for its lazy chunk only after its first contentful paint', async () => {
     const { page } = await suite.open();
     const { paint, later } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,

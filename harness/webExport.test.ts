@@ -29,7 +29,7 @@ const files = [
   'package-lock.json',
   'node_modules/.package-lock.json',
   'node_modules/react/index.js',
-  'src/main.tsx',
+  'src/app/main.tsx',
   'src/Glowne.test.tsx',
   'src/test/fakeMedia.ts',
   'metro/paperFallbackIcon.ts',
@@ -49,7 +49,7 @@ const files = [
 
 describe('whyRebuild over exportInputs', () => {
   it.each([
-    ['src/main.tsx'],
+    ['src/app/main.tsx'],
     ['metro/paperFallbackIcon.ts'],
     ['package-lock.json'],
     ['patches/expo-audio+57.0.5.patch'],

@@ -11,7 +11,7 @@
 # dependency for every install). Code points are the same as MaterialIcons'.
 #
 # Needs fontTools with Brotli (Debian: apt-get install fonttools python3-brotli).
-# Add a glyph here and in src/icons/iconFonts.ts together; the glyph tests check both agree.
+# Add a glyph here and in src/icons/glyphCodes.ts together; the glyph tests check both agree.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

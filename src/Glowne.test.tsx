@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-n
 import * as webViewModule from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppProviders } from './AppProviders';
+import { AppProviders } from './app/AppProviders';
 import { colors, pageOrder, type PageId } from './config';
 import { Glowne } from './Glowne';
 import { appIconGlyphs, type AppIconName } from './icons/AppIcon';
@@ -13,17 +13,18 @@ import type { FakeWebViewRecord } from './test/__mocks__/react-native-webview';
 import { pageLogs } from './test/countingPage';
 import { fakeDrawerLayout } from './test/fakeDrawerLayout';
 import { sideMenuEntries } from './test/sideMenuEntries';
+import { bottomBar, shownTexts } from './test/shownTexts';
 
 type CountingPages = typeof import('./test/countingPage');
-type WebContentPages = typeof import('./components/WebContentPage');
+type WebContentPages = typeof import('./Drawer/WebContentPage');
 
 // The radio page is a counting page; each web page is the real one inside a counting page
 // named by its id, so its web view (the repository's fake) is there to be counted too.
 jest.mock('./GlowneDlaRadia', () => ({
   GlowneDlaRadia: jest.requireActual<CountingPages>('./test/countingPage').countingPage('radio'),
 }));
-jest.mock('./components/WebContentPage', () => {
-  const actual = jest.requireActual<WebContentPages>('./components/WebContentPage');
+jest.mock('./Drawer/WebContentPage', () => {
+  const actual = jest.requireActual<WebContentPages>('./Drawer/WebContentPage');
   return {
     WebContentPage: jest
       .requireActual<CountingPages>('./test/countingPage')
@@ -40,15 +41,9 @@ const { fakeWebViews } = webViewModule as unknown as {
   fakeWebViews: Map<string, FakeWebViewRecord>;
 };
 
-// What the listener must find, written out here (the side menu's in test/sideMenuEntries.ts) and
-// not read from the app's tables, so that a swapped entry, another icon or another page fails.
-
-/** The bottom bar, left to right: what a screen reader calls the button, its icon, its page. */
-const bottomBar: readonly (readonly [string, AppIconName, PageId])[] = [
-  ['Radio', 'radio_rounded', 'radio'],
-  ['Czat', 'chat_rounded', 'czat'],
-  ['Kontakt', 'help_outlined', 'kontakt'],
-];
+// What the listener must find, written out here (the side menu's in test/sideMenuEntries.ts, the
+// bottom bar's in test/shownTexts.ts) and not read from the app's tables, so that a swapped entry,
+// another icon or another page fails.
 
 /** The page stack, by page index. */
 const stackOrder: readonly PageId[] = [
@@ -180,7 +175,7 @@ function show(page: PageId) {
   if (button) {
     fireEvent.press(screen.getByLabelText(button[0]));
   } else {
-    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
     fireEvent.press(screen.getByText(sideMenuEntries.find(([, , shows]) => shows === page)![0]));
   }
 }
@@ -200,7 +195,7 @@ describe('at start', () => {
     await renderMain();
     expect(shownPages()).toEqual(['radio']);
     expect(allRenderedOnce()).toBe(true);
-    expect(barIconColors()).toEqual([colors.accent, colors.white, colors.white]);
+    expect(barIconColors()).toEqual([colors.current, colors.text, colors.text]);
     expect(menuButtonPosition()).toEqual({ left: 20, top: 120 });
     expect(drawerOpen()).toBe(false);
   });
@@ -226,7 +221,7 @@ describe('bottom bar', () => {
 
       expect(shownPages()).toEqual([page]);
       expect(barIconColors()).toEqual(
-        bottomBar.map(([, , shows]) => (shows === page ? colors.accent : colors.white)),
+        bottomBar.map(([, , shows]) => (shows === page ? colors.current : colors.text)),
       );
       expect(menuButtonPosition().left).toBe(page === 'czat' ? 60 : 20);
       expect(allRenderedOnce()).toBe(true);
@@ -239,7 +234,7 @@ describe('side menu', () => {
     '"%s" closes the menu and shows %s',
     async (label, page) => {
       await renderMain();
-      fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+      fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
       expect(drawerOpen()).toBe(true);
       // The menu button changes no page.
       expect(shownPages()).toEqual(['radio']);
@@ -249,7 +244,7 @@ describe('side menu', () => {
       expect(drawerOpen()).toBe(false);
       expect(shownPages()).toEqual([page]);
       expect(barIconColors()).toEqual(
-        bottomBar.map(([, , shows]) => (shows === page ? colors.accent : colors.white)),
+        bottomBar.map(([, , shows]) => (shows === page ? colors.current : colors.text)),
       );
       expect(allRenderedOnce()).toBe(true);
     },
@@ -258,7 +253,7 @@ describe('side menu', () => {
   it('lists the entries in menu order, hidden from screen readers while closed', async () => {
     await renderMain();
     expect(screen.queryByText('Ramówka')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
     const menu = within(screen.getByTestId('side-menu'));
     expect(menu.getAllByRole('button').map(labelIn)).toEqual(
       sideMenuEntries.map(([label]) => label),
@@ -275,7 +270,7 @@ describe('side menu', () => {
 
   it('choosing the page already shown only closes the menu', async () => {
     await renderMain();
-    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
     fireEvent.press(screen.getByText('Główny'));
     expect(drawerOpen()).toBe(false);
     expect(shownPages()).toEqual(['radio']);
@@ -303,12 +298,12 @@ describe('side menu', () => {
   it('opens again after a tap beside it cut its opening short', async () => {
     await renderMain();
     fakeDrawerLayout.holdNextSlide();
-    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
     // The drawer slides back closed and, never having been open, reports no closing.
     act(() => fakeDrawerLayout.tapScrimMidSlide());
     expect(drawerOpen()).toBe(false);
     fakeDrawerLayout.takeCommands();
-    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
     expect(fakeDrawerLayout.takeCommands()).toEqual(['openDrawer']);
     expect(drawerOpen()).toBe(true);
   });
@@ -322,7 +317,7 @@ describe('side menu', () => {
       return blur.mock.calls.length > 0;
     };
     expect([
-      blurredBy(() => fireEvent.press(screen.getByLabelText('Otwórz Menu'))),
+      blurredBy(() => fireEvent.press(screen.getByLabelText(shownTexts.openMenu))),
       blurredBy(() => fireEvent.press(screen.getByText('Czat'))),
       blurredBy(() => act(() => fakeDrawerLayout.swipeOpen())),
     ]).toEqual([true, true, true]);
@@ -344,7 +339,7 @@ describe('side menu', () => {
     await renderMain();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-    fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+    fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
 
     back();
     expect(drawerOpen()).toBe(false);
@@ -419,12 +414,12 @@ describe('a switch', () => {
             fireEvent.press(screen.getByLabelText(label)),
       ),
       ...sideMenuEntries.map(([label]) => () => {
-        fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+        fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
         fireEvent.press(screen.getByText(label));
       }),
       // The menu opened and closed again by its scrim.
       () => {
-        fireEvent.press(screen.getByLabelText('Otwórz Menu'));
+        fireEvent.press(screen.getByLabelText(shownTexts.openMenu));
         act(() => fakeDrawerLayout.tapScrim());
       },
     ];

@@ -13,12 +13,13 @@ import { useWindowDimensions, type View } from 'react-native';
 
 import { pageOrder } from './config';
 import { BottomBar, MenuButtonLayer } from './Glowne/buttons';
-import { controlSizes, menuButtonPlace, type WindowSize } from './Glowne/layout';
+import { controlSizes, menuButtonPlace } from './Glowne/layout';
 import { PageStack } from './Glowne/pageStack';
 import { pageScreens } from './Glowne/pageScreens';
 import { ScreenFrame, type MenuFrame } from './Glowne/screenFrame';
 import { SideMenu } from './Glowne/sideMenu';
 import { startPage, type PageIndex } from './Glowne/tables';
+import type { WindowSize } from './platform/keyboard/types';
 
 // In page order: a page's position is its pageIndex.
 const makePages = () => pageOrder.map((id) => createElement(pageScreens[id]));

@@ -11,6 +11,7 @@ import type { FakeNowPlaying } from './test/fakeNowPlaying';
 import { spyOnLog } from './test/logSpy';
 import { renderApp } from './test/renderApp';
 import { flush, type fakeLifecycle } from './test/testPlayer';
+import { shownTexts } from './test/shownTexts';
 
 // The app's own audio layer (src/audio/index.ts: the keeper, the remote controls, the stream
 // players and the session) over fake platforms: media, the audio focus, the app's lifecycle and
@@ -68,7 +69,7 @@ const settle = () =>
   });
 
 async function pick(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Wybierz kanał' }));
+  fireEvent.press(screen.getByRole('button', { name: shownTexts.chooseChannel }));
   await settle();
   fireEvent.press(screen.getByRole('menuitem', { name }));
   await settle();
@@ -88,7 +89,7 @@ it.each<[string, () => void, boolean]>([
   async (_name, meanwhile, playsOn) => {
     const before = renderApp(<GlowneDlaRadia />);
     await pick('Retro');
-    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    fireEvent.press(screen.getByRole('button', { name: shownTexts.play }));
     await settle();
     media.latest().finishLoading();
     await settle();
@@ -109,7 +110,7 @@ it.each<[string, () => void, boolean]>([
     // The controls name it too, and offer what the button offers.
     expect(nowPlaying.shown?.metadata.title).toBe(channels.retro.title);
     expect(nowPlaying.shown?.state === 'playing').toBe(playsOn);
-    const button = playsOn ? 'Zatrzymaj' : 'Odtwórz';
+    const button = playsOn ? shownTexts.stop : shownTexts.play;
     expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
 
     // The notification's play: the screen follows, and what sounds is the channel it shows.
@@ -117,7 +118,7 @@ it.each<[string, () => void, boolean]>([
     await settle();
     media.latest().finishLoading();
     await settle();
-    expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: shownTexts.stop })).toBeOnTheScreen();
     expect(sounding()).toEqual([channels.retro.streamUrl]);
     expect(nowPlaying.shown).toMatchObject({
       metadata: { title: channels.retro.title },

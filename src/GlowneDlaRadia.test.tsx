@@ -8,6 +8,7 @@ import { GlowneDlaRadia } from './GlowneDlaRadia';
 import { keptChannel } from './test/fakeAudioModule';
 import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
 import { renderApp } from './test/renderApp';
+import { channelMenuNames, shownTexts } from './test/shownTexts';
 
 jest.mock('./audio', () => jest.requireActual('./test/fakeAudioModule'));
 
@@ -24,7 +25,7 @@ afterEach(() => {
 
 async function renderPage() {
   renderApp(<GlowneDlaRadia />);
-  await screen.findByRole('button', { name: 'Odtwórz' });
+  await screen.findByRole('button', { name: shownTexts.play });
 }
 
 function titleBarText(): string {
@@ -39,7 +40,7 @@ async function settleMenu() {
 }
 
 async function openMenu({ settle = true } = {}) {
-  fireEvent.press(screen.getByRole('button', { name: 'Wybierz kanał' }));
+  fireEvent.press(screen.getByRole('button', { name: shownTexts.chooseChannel }));
   if (settle) await settleMenu();
 }
 
@@ -82,18 +83,18 @@ describe('the radio page', () => {
 
     // What the page asks of the bar, and the standard height it gets.
     expect(screen.UNSAFE_getByType(Appbar.Header).props.style).toMatchObject({
-      backgroundColor: colors.black,
-      shadowColor: colors.black,
+      backgroundColor: colors.screen,
+      shadowColor: colors.screen,
       elevation: 0,
       borderBottomWidth: 1,
-      borderBottomColor: colors.black,
+      borderBottomColor: colors.screen,
       borderStyle: 'solid',
     });
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Appbar).props.style)).toMatchObject({
       height: 56,
     });
     const title = screen.getByRole('header');
-    expect(title).toHaveStyle({ color: colors.white, fontSize: 20 });
+    expect(title).toHaveStyle({ color: colors.text, fontSize: 20 });
     expect(title.props.allowFontScaling).toBe(false);
   });
 
@@ -117,15 +118,15 @@ describe('the radio page', () => {
       const text = within(entry).getByText(String(entry.props.accessibilityLabel), {
         exact: true,
       });
-      expect(text).toHaveStyle({ color: colors.white, fontSize: 14 });
+      expect(text).toHaveStyle({ color: colors.text, fontSize: 14 });
       expect(text.props.allowFontScaling).toBe(false);
     }
     // The menu's surface is fully transparent and flat: the entries stand over the page.
     expect(screen.UNSAFE_getByType(Menu).props.contentStyle).toMatchObject({
-      backgroundColor: colors.transparent,
+      backgroundColor: colors.none,
       elevation: 0,
     });
-    expect(names).toEqual(channelOrder.map((id) => channels[id].name));
+    expect(names).toEqual(channelMenuNames);
   });
 
   it.each(channelOrder.map((id, index) => [channels[id].name, index, channels[id]] as const))(
@@ -143,21 +144,21 @@ describe('the radio page', () => {
 
   it('changes nothing when the menu is dismissed', async () => {
     await renderPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    fireEvent.press(screen.getByRole('button', { name: shownTexts.play }));
     await openMenu();
 
     // Tapping outside the menu; the overlay is hidden from screen readers behind the modal menu.
-    fireEvent.press(screen.getByLabelText('Zamknij menu', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText(shownTexts.closeMenu, { includeHiddenElements: true }));
 
     expect(titleBarText()).toBe('Główny');
     expect(createdPlayers).toHaveLength(1);
     expect(lastPlayer().calls).toEqual(['subscribe', 'setUrl', 'play']);
-    expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: shownTexts.stop })).toBeOnTheScreen();
   });
 
   it('on another channel releases the playing one before the new one prepares, silent', async () => {
     await renderPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    fireEvent.press(screen.getByRole('button', { name: shownTexts.play }));
     const glowny = lastPlayer();
 
     await pick('Retro');
@@ -179,13 +180,13 @@ describe('the radio page', () => {
       '2:setUrl',
     ]);
     expect(titleBarText()).toBe('Retro');
-    expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: shownTexts.play })).toBeOnTheScreen();
   });
 
   it('keeps the same player playing when the shown channel is picked again', async () => {
     await renderPage();
     await pick('Club');
-    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+    fireEvent.press(screen.getByRole('button', { name: shownTexts.play }));
     const club = lastPlayer();
 
     await pick('Club');
@@ -194,7 +195,7 @@ describe('the radio page', () => {
     expect(createdPlayers).toHaveLength(2);
     expect(club.calls).toEqual(['subscribe', 'setUrl', 'play']);
     expect(club.playing).toBe(true);
-    expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: shownTexts.stop })).toBeOnTheScreen();
   });
 
   it('holds at most one player through a burst of quick switches', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { keptChannelId } from './audio';
 import { channelOrder, channels, themeValues } from './config';
 import { RadioTitleBar } from './GlowneDlaRadia/RadioTitleBar';
-import type { ChannelMenuState } from './GlowneDlaRadia/RadioTitleBar.types';
+import type { ChannelMenuState } from './GlowneDlaRadia/ChannelMenu';
 import { channelScreens } from './Radia/channelScreens';
 
 /**

@@ -1,6 +1,6 @@
-// Every host, token, channel, page and colour the app uses; sizes stay beside the styles that
-// draw them. Nothing is read at run time. This is the bottom layer: everything may read it, and
-// it imports nothing of the app.
+// Every host, token, channel, page, text and colour the app uses; sizes stay beside the styles
+// that draw them. Nothing is read at run time. This is the bottom layer: everything may read it,
+// and it imports nothing of the app.
 
 /** The station, shown as the artist beside a channel's title outside the app. */
 export const stationName = 'Radio Kalvor';
@@ -17,30 +17,62 @@ export const fbclid = {
   wPracy: 'wOHL7lam-oDmDB7l2t9NjE8tHpQQSqOs4CNqUqzAGx1t48uMf-A6S8CZKMWh_',
 } as const;
 
-export const colors = {
-  panel: '#20232A',
-  accent: '#20922A',
-  primary: '#2196F3',
+/** The app's colours as values; screens name them by role, through `colors` below. */
+const palette = {
+  charcoal: '#20232A',
+  green: '#20922A',
+  blue: '#2196F3',
   black: '#000000',
   white: '#FFFFFF',
-  green: '#4CAF50',
-  /** White at 54 %. */
+  lightGreen: '#4CAF50',
   white54: 'rgba(255, 255, 255, 0.54)',
-  /** White at 38 %. */
   white38: 'rgba(255, 255, 255, 0.38)',
-  /** White at 32 % and at 16 %: Paper's icon button's ripple and hover on dark surfaces. */
   white32: 'rgba(255, 255, 255, 0.32)',
   white16: 'rgba(255, 255, 255, 0.16)',
-  /** White at 12 %: Material's pressed overlay on dark surfaces. */
   white12: 'rgba(255, 255, 255, 0.12)',
-  /** Black at 12 %: Material's pressed overlay on light surfaces. */
   black12: 'rgba(0, 0, 0, 0.12)',
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
 
+/** Every colour a screen draws, by what it colours. */
+export const colors = {
+  /** The app theme's primary (Paper's `primary` and `accent`). */
+  primary: palette.blue,
+  /** Behind the title bars, the bottom bar and most channels' player screens. */
+  screen: palette.black,
+  /** The side menu and the Club channel's player screen. */
+  panel: palette.charcoal,
+  /** Titles, labels and icons over `screen` or `panel`. */
+  text: palette.white,
+  /** The bottom bar's button of the shown page. */
+  current: palette.green,
+  /** The side menu's icons. */
+  menuIcon: palette.lightGreen,
+  /** The website's address on a player screen. */
+  quietText: palette.white38,
+  /** The line above the bottom bar. */
+  divider: palette.white54,
+  /** Android's ripple of a button over `screen` or `panel`. */
+  ripple: palette.white38,
+  /** Material's pressed overlay over `screen` or `panel` (the web's stand-in for the ripple). */
+  pressed: palette.white12,
+  /** Paper's icon button's hover and pressed overlays over `screen` (the web title bar). */
+  iconHovered: palette.white16,
+  iconPressed: palette.white32,
+  /** The round play button, and its ripple. */
+  playButton: palette.white,
+  playRipple: palette.black12,
+  /** Behind a station page before it draws (a web view's own white). */
+  webPage: palette.white,
+  /** What draws nothing: a bar without its own background or shadow. */
+  none: palette.transparent,
+  /** The floating menu button's shadow. */
+  shadow: palette.black,
+} as const;
+
 /**
  * What the app's own screens take from the app theme (Paper's Material 2 light theme with the
- * blue primary, src/theme.tsx), written out so that a screen draws it without loading the theme
+ * blue primary, src/app/theme.tsx), written out so that a screen draws it without loading the theme
  * library; a test holds the two together.
  */
 export const themeValues = {
@@ -55,19 +87,55 @@ export const themeValues = {
  */
 export const websitePageHosts: readonly string[] = [websiteHost, `www.${websiteHost}`];
 
-/** The station's address as shown on every player screen. */
-export const websiteLabel = `www.${websiteHost}`;
+/**
+ * The app's own words, other than the channels' and pages' names (in their tables below): what a
+ * control is read out as, and the text a screen shows.
+ */
+export const texts = {
+  /** The player's button while stopped, and while playing. */
+  play: 'Odtwórz',
+  stop: 'Zatrzymaj',
+  /** The station's address as shown on every player screen. */
+  website: `www.${websiteHost}`,
+  /** The radio page's title bar button that opens the channel menu. */
+  chooseChannel: 'Wybierz kanał',
+  /** The floating button that opens the side menu: its tooltip and what it is read out as. */
+  openMenu: 'Otwórz Menu',
+  /** The backdrop beside an open menu (the side menu, the radio page's channel menu): closes it. */
+  closeMenu: 'Zamknij menu',
+  /** A web page's back arrow. */
+  back: 'Wstecz',
+} as const;
 
-/** The floating button that opens the side menu: its tooltip and what it is read out as. */
-export const menuButtonLabel = 'Otwórz Menu';
+/** A table's records, each given its key as its `id`: an id cannot differ from its key. */
+function keyedById<const T extends Readonly<Record<string, object>>>(
+  records: T,
+): { readonly [K in keyof T & string]: T[K] & { readonly id: K } } {
+  const keyed: Record<string, object> = {};
+  for (const [id, record] of Object.entries(records)) keyed[id] = { ...record, id };
+  return keyed as { readonly [K in keyof T & string]: T[K] & { readonly id: K } };
+}
 
-/** The backdrop beside an open menu (the side menu, the radio page's channel menu): closes it. */
-export const closeMenuLabel = 'Zamknij menu';
+/** The ids of `Order` that come more than once. */
+type Doubled<Order extends readonly unknown[]> = Order extends readonly [infer First, ...infer Rest]
+  ? (First extends Rest[number] ? First : never) | Doubled<Rest>
+  : never;
 
-export type ChannelId = 'glowny' | 'club' | 'disco' | 'retro' | 'wPracy';
+/**
+ * An order of every `Id`, each once: `eachOnce<Id>()([...])`. A missing or a doubled id fails the
+ * type check, naming it under `missing` or `doubled`.
+ */
+export function eachOnce<Id extends string>() {
+  return <const Order extends readonly Id[]>(
+    order: Order &
+      ([Exclude<Id, Order[number]>] extends [never]
+        ? unknown
+        : { readonly missing: Exclude<Id, Order[number]> }) &
+      ([Doubled<Order>] extends [never] ? unknown : { readonly doubled: Doubled<Order> }),
+  ): readonly Id[] => order;
+}
 
-export interface Channel {
-  readonly id: ChannelId;
+interface ChannelFacts {
   /** Name in the radio page's menu and title bar. */
   readonly name: string;
   /** Title on the player screen. */
@@ -76,49 +144,55 @@ export interface Channel {
   readonly background: string;
 }
 
+export type ChannelId = keyof typeof channelFacts;
+
+export interface Channel extends ChannelFacts {
+  readonly id: ChannelId;
+}
+
 const channelStream = (port: number, token: string) =>
   `https://${channelStreamHost}:${port}/radio.mp3?fbclid=${token}`;
 
-export const channels = {
+const channelFacts = {
   glowny: {
-    id: 'glowny',
     name: 'Główny',
     title: 'Radio Kalvor Glowny',
     streamUrl: `https://${mainStreamHost}/listen/radio_kalvor/radio.mp3`,
-    background: colors.black,
+    background: colors.screen,
   },
   club: {
-    id: 'club',
     name: 'Club',
     title: 'Radio Kalvor Club',
     streamUrl: channelStream(8020, fbclid.club),
     background: colors.panel,
   },
   disco: {
-    id: 'disco',
     name: 'Disco Polo',
     title: 'Radio Kalvor Disco Polo',
     streamUrl: channelStream(8000, fbclid.disco),
-    background: colors.black,
+    background: colors.screen,
   },
   retro: {
-    id: 'retro',
     name: 'Retro',
     title: 'Radio Kalvor Retro',
     streamUrl: channelStream(8010, fbclid.retro),
-    background: colors.black,
+    background: colors.screen,
   },
   wPracy: {
-    id: 'wPracy',
     name: 'W Pracy',
     title: 'Radio Kalvor W Pracy',
     streamUrl: channelStream(8060, fbclid.wPracy),
-    background: colors.black,
+    background: colors.screen,
   },
-} as const satisfies Record<ChannelId, Channel>;
+} as const satisfies Readonly<Record<string, ChannelFacts>>;
 
-/** Channel order of the radio page's menu; a channel's position is its `channelIndex`. */
-export const channelOrder: readonly ChannelId[] = ['glowny', 'club', 'disco', 'retro', 'wPracy'];
+export const channels = keyedById(channelFacts);
+
+/**
+ * Channel order of the radio page's menu, every channel once; a channel's position is its
+ * `channelIndex`.
+ */
+export const channelOrder = eachOnce<ChannelId>()(['glowny', 'club', 'disco', 'retro', 'wPracy']);
 
 /**
  * The main screen's pages in stack order: a page's position here is its `pageIndex`. The radio
@@ -164,9 +238,8 @@ export interface WebPageConfig extends PageConfig {
   readonly backArrow: boolean;
 }
 
-export const webPages = {
+export const webPages = keyedById({
   czat: {
-    id: 'czat',
     name: 'Czat',
     hostForm: 'bare',
     pathAndQuery: '/blabws-pro/blabwspro.php',
@@ -174,7 +247,6 @@ export const webPages = {
     backArrow: false,
   },
   kontakt: {
-    id: 'kontakt',
     name: 'Kontakt',
     hostForm: 'www',
     pathAndQuery: '/?kontakt',
@@ -182,7 +254,6 @@ export const webPages = {
     backArrow: false,
   },
   ramowka: {
-    id: 'ramowka',
     name: 'Ramówka',
     hostForm: 'www',
     pathAndQuery: '/?ramowka',
@@ -190,7 +261,6 @@ export const webPages = {
     backArrow: false,
   },
   pozdrowienia: {
-    id: 'pozdrowienia',
     name: 'Pozdrowienia',
     hostForm: 'www',
     pathAndQuery: '/?pozdro',
@@ -198,7 +268,6 @@ export const webPages = {
     backArrow: false,
   },
   ekipa: {
-    id: 'ekipa',
     name: 'Ekipa',
     hostForm: 'www',
     pathAndQuery: '/?ekipa',
@@ -206,7 +275,6 @@ export const webPages = {
     backArrow: false,
   },
   listaPrzebojow: {
-    id: 'listaPrzebojow',
     name: 'Lista Przebojów',
     hostForm: 'www',
     pathAndQuery: '/?lista',
@@ -214,7 +282,6 @@ export const webPages = {
     backArrow: false,
   },
   koncert: {
-    id: 'koncert',
     name: 'Koncert',
     hostForm: 'www',
     pathAndQuery: '/?koncert',
@@ -222,14 +289,13 @@ export const webPages = {
     backArrow: false,
   },
   galeria: {
-    id: 'galeria',
     name: 'Odsłuchy',
     hostForm: 'bare',
     pathAndQuery: '/?odsluchy',
     titleBarHeight: 20,
     backArrow: true,
   },
-} as const satisfies Record<WebPageId, WebPageConfig>;
+} as const satisfies Record<WebPageId, Omit<WebPageConfig, 'id'>>);
 
 /** Every page of the main screen by id. */
 export const pageTable: Readonly<Record<PageId, PageConfig>> = { radio: radioPage, ...webPages };

@@ -4,6 +4,7 @@ import type { FakeStation } from '../../harness/fakeStation';
 import { startRig } from '../../harness/rig';
 import type { StaticServer } from '../../harness/staticServer';
 import { probeMessage, probeScript, type ProbeState } from '../page/probe';
+import { bottomBar, shownTexts } from '../../src/test/shownTexts';
 
 export type TargetName = 'floor' | 'framework' | 'app';
 
@@ -59,11 +60,15 @@ export interface BenchPage {
 
 // The first screen's controls, by their names: play, the channel menu and the bar's three on
 // every page; the floors have no side menu, so no menu button.
-const firstScreenOfAll = ['Odtwórz', 'Wybierz kanał', 'Radio', 'Czat', 'Kontakt'];
+const firstScreenOfAll = [
+  shownTexts.play,
+  shownTexts.chooseChannel,
+  ...bottomBar.map(([name]) => name),
+];
 const firstScreen: Record<TargetName, readonly string[]> = {
   floor: firstScreenOfAll,
   framework: firstScreenOfAll,
-  app: [...firstScreenOfAll, 'Otwórz Menu'],
+  app: [...firstScreenOfAll, shownTexts.openMenu],
 };
 
 /** A fresh browser context (empty profile) with the probe installed and a blank page. */

@@ -6,10 +6,11 @@ import {
   channelOrder,
   channels,
   colors,
+  texts,
+  themeValues,
   webPageUrl,
   webPages,
   webPageViewSettings,
-  websiteLabel,
 } from '../../src/config';
 import { frameSandbox } from '../../src/platform/webview/frameAttributes';
 
@@ -89,12 +90,12 @@ function floorPageHtml(): string {
 <link rel="icon" href="data:,">
 <style>
 html,body{height:100%;margin:0}
-body{display:flex;flex-direction:column;overflow:hidden;background:${colors.black};color:${colors.white};font-family:Roboto,Helvetica,Arial,sans-serif}
+body{display:flex;flex-direction:column;overflow:hidden;background:${colors.screen};color:${colors.text};font-family:Roboto,Helvetica,Arial,sans-serif}
 main{position:relative;flex:1;min-height:0}
-.page{position:absolute;inset:0;width:100%;height:100%;border:0;background:${colors.white}}
+.page{position:absolute;inset:0;width:100%;height:100%;border:0;background:${colors.webPage}}
 .page[hidden]{display:none}
 #radio{display:flex;flex-direction:column;background:${main.background}}
-header{position:relative;height:56px;display:flex;align-items:center;justify-content:center;background:${colors.black}}
+header{position:relative;height:56px;display:flex;align-items:center;justify-content:center;background:${colors.screen}}
 h1{margin:0;font-size:20px;font-weight:400}
 button{font:inherit;color:inherit;background:none;border:0;padding:0;cursor:pointer}
 #channel-menu{position:absolute;right:12px;top:16px;width:24px;height:24px}
@@ -104,24 +105,24 @@ button{font:inherit;color:inherit;background:none;border:0;padding:0;cursor:poin
 .player{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center}
 .player img{width:100%;height:auto;aspect-ratio:412/250;object-fit:contain}
 .title{margin:4px 0 0;font-size:26px;font-weight:700}
-.site{margin:0;font-size:18px;color:${colors.white54}}
-#play{margin-top:10px;width:70px;height:70px;border-radius:50%;background:${colors.white};color:${colors.black};display:flex;align-items:center;justify-content:center}
-nav{display:flex;justify-content:space-evenly;background:${colors.black};border-top:1px solid ${colors.white54}}
-nav button{padding:8px;border-radius:50%;color:${colors.white}}
-nav button[aria-current]{color:${colors.accent}}
+.site{margin:0;font-size:18px;color:${colors.quietText}}
+#play{margin-top:10px;width:70px;height:70px;border-radius:50%;background:${colors.playButton};color:${themeValues.colors.text};display:flex;align-items:center;justify-content:center}
+nav{display:flex;justify-content:space-evenly;background:${colors.screen};border-top:1px solid ${colors.divider}}
+nav button{padding:8px;border-radius:50%;color:${colors.text}}
+nav button[aria-current]{color:${colors.current}}
 </style>
 </head>
 <body>
 <main>
 <section id="radio" class="page">
-<header><h1 id="channel">${escape(main.name)}</h1><button type="button" id="channel-menu" aria-label="Wybierz kanał" aria-haspopup="menu" aria-expanded="false">${svg(icon.menu, 24)}</button></header>
+<header><h1 id="channel">${escape(main.name)}</h1><button type="button" id="channel-menu" aria-label="${texts.chooseChannel}" aria-haspopup="menu" aria-expanded="false">${svg(icon.menu, 24)}</button></header>
 <div role="menu" id="menu" hidden>
 ${entries}
 </div>
 <div class="player">
 <img src="logo.png" srcset="${logoFiles.map(([, file, density]) => `${file} ${density}`).join(', ')}" alt="" width="412" height="250">
 <p class="title" id="title">${escape(main.title)}</p>
-<p class="site">${escape(websiteLabel)}</p>
+<p class="site">${escape(texts.website)}</p>
 <button type="button" id="play" aria-label="Odtwórz">${svg(icon.play, 50)}</button>
 </div>
 </section>
@@ -148,7 +149,7 @@ ${bar}
   }
   function showPlaying(on) {
     playing = on;
-    play.setAttribute('aria-label', on ? 'Zatrzymaj' : 'Odtwórz');
+    play.setAttribute('aria-label', on ? ${JSON.stringify(texts.stop)} : ${JSON.stringify(texts.play)});
     play.innerHTML = on ? cfg.stopIcon : cfg.playIcon;
   }
   play.addEventListener('click', function () {

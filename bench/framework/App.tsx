@@ -8,8 +8,9 @@ import {
   colors,
   webPageUrl,
   webPages,
+  texts,
+  themeValues,
   webPageViewSettings,
-  websiteLabel,
 } from '../../src/config';
 import { frameSandbox } from '../../src/platform/webview/frameAttributes';
 
@@ -126,7 +127,7 @@ function Radio() {
         </Text>
         <Pressable
           role="button"
-          aria-label="Wybierz kanał"
+          aria-label={texts.chooseChannel}
           style={styles.menuButton}
           onPress={() => setMenuOpen(!menuOpen)}
         >
@@ -136,10 +137,10 @@ function Radio() {
       <View style={styles.player}>
         <Image source={logo} resizeMode="cover" style={styles.logo} />
         <Text style={styles.title}>{channel.title}</Text>
-        <Text style={styles.site}>{websiteLabel}</Text>
+        <Text style={styles.site}>{texts.website}</Text>
         <Pressable
           role="button"
-          aria-label={playing ? 'Zatrzymaj' : 'Odtwórz'}
+          aria-label={playing ? texts.stop : texts.play}
           style={styles.play}
           onPress={press}
         >
@@ -235,22 +236,22 @@ const frameStyle = {
   width: '100%',
   height: '100%',
   border: 0,
-  background: colors.white,
+  background: colors.webPage,
 } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  body: { flex: 1, backgroundColor: colors.black },
+  body: { flex: 1, backgroundColor: colors.screen },
   header: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black,
+    backgroundColor: colors.screen,
   },
-  heading: { color: colors.white, fontSize: 20 },
+  heading: { color: colors.text, fontSize: 20 },
   menuButton: { position: 'absolute', right: 12, top: 16, width: 24, height: 24 },
-  glyph: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  glyph: { color: colors.text, fontSize: 20, textAlign: 'center' },
   menu: {
     position: 'absolute',
     top: 8,
@@ -260,29 +261,29 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   entry: { height: 34, paddingHorizontal: 16, justifyContent: 'center' },
-  entryText: { color: colors.white, fontSize: 14 },
+  entryText: { color: colors.text, fontSize: 14 },
   player: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: 250 },
-  title: { marginTop: 4, fontSize: 26, fontWeight: '700', color: colors.white },
-  site: { fontSize: 18, color: colors.white54 },
+  title: { marginTop: 4, fontSize: 26, fontWeight: '700', color: colors.text },
+  site: { fontSize: 18, color: colors.quietText },
   play: {
     marginTop: 10,
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: colors.white,
+    backgroundColor: colors.playButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playGlyph: { fontSize: 40, color: colors.black },
+  playGlyph: { fontSize: 40, color: themeValues.colors.text },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: colors.black,
+    backgroundColor: colors.screen,
     borderTopWidth: 1,
-    borderTopColor: colors.white54,
+    borderTopColor: colors.divider,
   },
   barButton: { padding: 8 },
-  barGlyph: { fontSize: 40, color: colors.white },
-  current: { color: colors.accent },
+  barGlyph: { fontSize: 40, color: colors.text },
+  current: { color: colors.current },
 });

@@ -3,6 +3,7 @@ import { sleep } from '../../harness/waitFor';
 import { inOwnBrowser, loadToReady, type BenchPage, type Target } from '../browser/session';
 import { tap } from '../taps';
 import { probeMessage } from '../page/probe';
+import { shownTexts } from '../../src/test/shownTexts';
 
 export interface StreamBytesSample {
   /** Stream body bytes the station sent, over every channel. */
@@ -67,7 +68,7 @@ async function heapOverSwitches(session: BenchPage, switches: number): Promise<H
     if (!at) throw new Error(`${target.name}: no ${role} "${name}" on the screen`);
     return at;
   };
-  const menuButton = await locate('button', 'Wybierz kanał');
+  const menuButton = await locate('button', shownTexts.chooseChannel);
   await page.evaluate((names) => window.__bench!.followMenu(names), channelNames);
   const settled = session.next(probeMessage.menuSettled, 5000);
   await tap(page, menuButton);

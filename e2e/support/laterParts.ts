@@ -1,2 +1,2 @@
-/** The address of the web build's script for the first screen's later parts. */
+/** The address of the web build's lazily loaded chunk (src/app/laterParts.ts). */
 export const laterParts = /\/_expo\/static\/js\/web\/laterParts-[0-9a-f]+\.js$/;

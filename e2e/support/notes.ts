@@ -6,7 +6,7 @@ import { expect } from '@jest/globals';
 import { artifactsDir } from './screenshot';
 
 const notesDir = join(artifactsDir, 'notes');
-// Each test file loads this module afresh: its first note starts its file anew.
+// Each test file loads this module afresh: its first note starts its file over.
 let started = false;
 
 /**

@@ -1,4 +1,4 @@
-import { WebContentPage } from '../components/WebContentPage';
+import { WebContentPage } from './WebContentPage';
 import { webPages } from '../config';
 
 export function Ekipa() {

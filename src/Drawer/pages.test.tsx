@@ -19,6 +19,7 @@ import { Galeria } from './Odsluchy';
 import { Pozdrowienia } from './Pozdrowienia';
 import { Ramowka } from './Ramowka';
 import { websitePageScreens } from './websitePages';
+import { shownTexts } from '../test/shownTexts';
 
 // The module is the repository's fake (__mocks__), which records each view by its testID.
 const { fakeWebViews, WebView } = webViewModule as unknown as {
@@ -81,7 +82,7 @@ describe('each page', () => {
       const bar = StyleSheet.flatten(screen.getByTestId(`${id}-title-bar`).props.style);
       expect(bar).toMatchObject({ height: barHeight, backgroundColor: '#000000' });
       if (backArrow) {
-        expect(await screen.findByRole('button', { name: 'Wstecz' })).toBeEnabled();
+        expect(await screen.findByRole('button', { name: shownTexts.back })).toBeEnabled();
       } else {
         expect(screen.queryByRole('button')).toBeNull();
       }
@@ -105,7 +106,7 @@ describe('the title bar', () => {
 
   it('draws the back arrow light on the black bar', async () => {
     render(<Galeria />);
-    await screen.findByRole('button', { name: 'Wstecz' });
+    await screen.findByRole('button', { name: shownTexts.back });
 
     expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe('#ffffff');
   });
@@ -201,7 +202,7 @@ describe('a web content renderer that went away', () => {
   it.each([
     ['killed by the system', false],
     ['crashed', true],
-  ])('%s: the view is made anew once, loading its own address again', (_, didCrash) => {
+  ])('%s: the view is remounted once, loading its own address again', (_, didCrash) => {
     const { warn } = spyOnLog();
     render(<Czat />);
     const view = fakeWebViews.get('czat')!;
@@ -215,7 +216,7 @@ describe('a web content renderer that went away', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('a renderer lost again soon after is made anew only once the spacing has passed', () => {
+  it('a renderer lost again soon after is remounted only once the spacing has passed', () => {
     jest.useFakeTimers();
     spyOnLog();
     try {
@@ -246,7 +247,7 @@ describe('the back arrow of Galeria', () => {
     render(<Galeria />);
     call('galeria', 'onNavigationStateChange', navigationState(canGoBack));
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Wstecz' }));
+    fireEvent.press(await screen.findByRole('button', { name: shownTexts.back }));
 
     expect(fakeWebViews.get('galeria')!.goBack).toHaveBeenCalledTimes(backs);
     expect(exitApp).not.toHaveBeenCalled();
@@ -255,7 +256,7 @@ describe('the back arrow of Galeria', () => {
 
   it('follows the latest history: back to the first page, then nothing', async () => {
     render(<Galeria />);
-    const arrow = await screen.findByRole('button', { name: 'Wstecz' });
+    const arrow = await screen.findByRole('button', { name: shownTexts.back });
 
     call('galeria', 'onNavigationStateChange', navigationState(true));
     fireEvent.press(arrow);

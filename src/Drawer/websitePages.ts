@@ -1,3 +1,5 @@
+// src/Drawer/ holds the station website's pages, which the side menu opens; the side menu's
+// drawer itself is src/Glowne/screenFrame/MenuDrawer.*.
 import type { ComponentType } from 'react';
 
 import type { WebPageId } from '../config';

@@ -60,16 +60,16 @@ describe('menuButtonPlace', () => {
 });
 
 describe('barIconColor', () => {
-  const { accent, white } = colors;
+  const { current: on, text: off } = colors;
   const lit: Partial<Record<PageId, string[]>> = {
-    radio: [accent, white, white],
-    czat: [white, accent, white],
-    kontakt: [white, white, accent],
+    radio: [on, off, off],
+    czat: [off, on, off],
+    kontakt: [off, off, on],
   };
-  // Radio, chat and help, left to right; a page without a bar button leaves all three white.
+  // Radio, chat and help, left to right; a page without a bar button leaves all three unlit.
   it.each(pageOrder)('colours the bar for %s', (page) => {
     const colours = barButtons.map((b) => barIconColor(b.pageIndex, pageIndexOf(page)));
-    expect(colours).toEqual(lit[page] ?? [white, white, white]);
+    expect(colours).toEqual(lit[page] ?? [off, off, off]);
   });
 });
 

@@ -1,10 +1,6 @@
 import { colors, pageOrder, type PageId } from '../config';
+import type { WindowSize } from '../platform/keyboard/types';
 import type { PageIndex } from './tables';
-
-export interface WindowSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Sizes of the main screen's own controls that follow the window alone. */
 export interface ControlSizes {
@@ -57,7 +53,7 @@ export function menuButtonPlace(
 
 /** A bottom bar icon is in the accent colour while its own page is shown. */
 export function barIconColor(buttonPage: PageIndex, pageIndex: PageIndex): string {
-  return buttonPage === pageIndex ? colors.accent : colors.white;
+  return buttonPage === pageIndex ? colors.current : colors.text;
 }
 
 /** Material's drawer header: 160 below the status bar. */

@@ -3,9 +3,23 @@ import { StyleSheet } from 'react-native';
 import { Menu, ThemeProvider } from 'react-native-paper';
 
 import { UnscaledText } from '../components/UnscaledText';
-import { closeMenuLabel, colors } from '../config';
-import { appTheme } from '../theme';
-import type { ChannelMenuState } from './RadioTitleBar.types';
+import { colors, texts } from '../config';
+import { appTheme } from '../app/theme';
+
+/** The channel menu as the radio page holds it. */
+export interface ChannelMenuState {
+  /** The channels' names, in menu order. */
+  readonly names: readonly string[];
+  /**
+   * How often the menu has been opened: each opening gets a menu of its own, and there is none
+   * before the first.
+   */
+  readonly openings: number;
+  readonly visible: boolean;
+  open(): void;
+  close(): void;
+  select(name: string): void;
+}
 
 export interface ChannelMenuProps {
   readonly menu: ChannelMenuState;
@@ -16,7 +30,7 @@ export interface ChannelMenuProps {
 /**
  * The channel menu, Paper's, over the whole screen. Its owner makes a new one for each opening
  * (a new key): Paper's menu, reopened while its closing animation still runs, is hidden for good
- * by that animation's end, and the button would then be dead. The entries are built anew each
+ * by that animation's end, and the button would then be dead. The entries are built again each
  * time; none is marked as the current channel, and picking the current one changes nothing.
  */
 export function ChannelMenu({ menu, anchor }: ChannelMenuProps) {
@@ -28,7 +42,7 @@ export function ChannelMenu({ menu, anchor }: ChannelMenuProps) {
         onDismiss={menu.close}
         anchor={anchor}
         contentStyle={styles.menuSurface}
-        overlayAccessibilityLabel={closeMenuLabel}
+        overlayAccessibilityLabel={texts.closeMenu}
         testID="channel-menu"
       >
         {menu.names.map((name) => (
@@ -50,11 +64,11 @@ export function ChannelMenu({ menu, anchor }: ChannelMenuProps) {
 const styles = StyleSheet.create({
   // Fully transparent and flat: the entries stand directly over the page.
   menuSurface: {
-    backgroundColor: colors.transparent,
+    backgroundColor: colors.none,
     elevation: 0,
     shadowOpacity: 0,
-    shadowColor: colors.transparent,
+    shadowColor: colors.none,
   },
   entry: { height: 48 },
-  entryText: { color: colors.white, fontSize: 14 },
+  entryText: { color: colors.text, fontSize: 14 },
 });

@@ -1,7 +1,73 @@
-// Metro and Jest pick RadioTitleBar.android.tsx or RadioTitleBar.web.tsx. This base file only
-// gives type checking a module to resolve: a platform with no variant of its own fails loudly.
-import type { RadioTitleBarComponent } from './RadioTitleBar.types';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-export const RadioTitleBar: RadioTitleBarComponent = () => {
-  throw new Error('No radio title bar on this platform: only Android and the web have one');
+import { UnscaledText } from '../components/UnscaledText';
+import { colors, texts } from '../config';
+import { ChannelMenu, type ChannelMenuState } from './ChannelMenu';
+
+interface RadioTitleBarProps {
+  /** The selected channel's name. */
+  readonly title: string;
+  readonly menu: ChannelMenuState;
+}
+
+/**
+ * The radio page's black title bar: the channel's name, centred, and the channel menu's button.
+ * On the phone: Paper's title bar and icon button, with Paper's channel menu.
+ */
+export const RadioTitleBar = ({ title, menu }: RadioTitleBarProps) => {
+  const menuButton = (
+    <Appbar.Action
+      testID="channel-menu-button"
+      icon="keyboard-arrow-down"
+      color={colors.text}
+      containerColor={colors.none}
+      onPress={menu.open}
+      accessibilityLabel={texts.chooseChannel}
+    />
+  );
+
+  return (
+    <Appbar.Header style={styles.bar} testID="radio-title-bar">
+      {/* An empty leading slot: no back or menu button, but the title keeps its place. */}
+      <View style={styles.leading} />
+      <Appbar.Content
+        style={styles.titleSlot}
+        title={
+          <View style={styles.titleRow}>
+            <UnscaledText style={styles.titleText} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </UnscaledText>
+          </View>
+        }
+      />
+      {menu.openings === 0 ? (
+        // No menu until the first opening: a closed Paper menu runs its closing animation when
+        // it mounts and then moves the focus to its button, taking it from the listener.
+        <View collapsable={false}>{menuButton}</View>
+      ) : (
+        <ChannelMenu key={menu.openings} menu={menu} anchor={menuButton} />
+      )}
+    </Appbar.Header>
+  );
 };
+
+// Width an Appbar.Action takes (a 36 button with 6 of margin each side), kept for the leading slot.
+const ACTION_SLOT_WIDTH = 48;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.screen,
+    shadowColor: colors.screen,
+    elevation: 0,
+    // Drawn inside the bar's 56, as the bar's own bottom edge.
+    borderBottomWidth: 1,
+    borderBottomColor: colors.screen,
+    borderStyle: 'solid',
+  },
+  leading: { width: ACTION_SLOT_WIDTH },
+  // The title fills exactly the space between the leading slot and the menu button.
+  titleSlot: { marginLeft: 0, paddingHorizontal: 0 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center' },
+  titleText: { color: colors.text, fontSize: 20 },
+});

@@ -1,18 +1,24 @@
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { UnscaledText } from '../components/UnscaledText';
-import { colors } from '../config';
-import { useLaterParts } from '../afterFirstPaint';
+import { colors, texts } from '../config';
+import { useLaterParts } from '../app/afterFirstPaint';
 import { AppIcon } from '../icons/AppIcon';
-import { channelMenuLabel, type RadioTitleBarComponent } from './RadioTitleBar.types';
+import type { ChannelMenuState } from './ChannelMenu';
 
 /**
  * In the browser: the phone's title bar drawn with plain views, box for box as Paper's Material 2
  * bar and icon button lay it out, so the first screen needs none of Paper. Paper's channel menu
- * comes with the later parts, right after the first paint; a tap before they are here opens it
- * as they arrive.
+ * comes with the lazily loaded chunk, right after the first paint; a tap before it is here opens
+ * the menu as it arrives.
  */
-export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
+export const RadioTitleBar = ({
+  title,
+  menu,
+}: {
+  readonly title: string;
+  readonly menu: ChannelMenuState;
+}) => {
   const later = useLaterParts();
   const menuButton = (
     <View style={styles.actionBox}>
@@ -20,14 +26,14 @@ export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
         testID="channel-menu-button"
         onPress={menu.open}
         accessibilityRole="button"
-        accessibilityLabel={channelMenuLabel}
+        accessibilityLabel={texts.chooseChannel}
         style={({ pressed, hovered }: WebPressState) => [
           styles.action,
           hovered && styles.hovered,
           pressed && styles.pressed,
         ]}
       >
-        <AppIcon name="keyboard_arrow_down" size={ICON_SIZE} color={colors.white} />
+        <AppIcon name="keyboard_arrow_down" size={ICON_SIZE} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -67,23 +73,23 @@ const BUTTON_SIZE = 36;
 const ACTION_SLOT_WIDTH = BUTTON_SIZE + 2 * 6;
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.black, zIndex: 0 },
+  header: { backgroundColor: colors.screen, zIndex: 0 },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: colors.black,
+    backgroundColor: colors.screen,
     // Drawn inside the bar's 56, as the bar's own bottom edge.
     borderBottomWidth: 1,
-    borderBottomColor: colors.black,
+    borderBottomColor: colors.screen,
     borderStyle: 'solid',
   },
   leading: { width: ACTION_SLOT_WIDTH },
   // The title fills exactly the space between the leading slot and the menu button.
   titleSlot: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'center' },
-  titleText: { color: colors.white, fontSize: 20 },
+  titleText: { color: colors.text, fontSize: 20 },
   actionBox: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
@@ -93,6 +99,6 @@ const styles = StyleSheet.create({
   },
   action: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   // Paper's ripple on a white icon is the white at 32 %; its hover, half that.
-  hovered: { backgroundColor: colors.white16 },
-  pressed: { backgroundColor: colors.white32 },
+  hovered: { backgroundColor: colors.iconHovered },
+  pressed: { backgroundColor: colors.iconPressed },
 });

@@ -1,4 +1,4 @@
-import { ChannelPlayer } from '../components/ChannelPlayer';
+import { ChannelPlayer } from './ChannelPlayer';
 import { channels } from '../config';
 
 /** Player screen of the "Club" channel: its own component type, so it is never reused for another. */

@@ -12,16 +12,16 @@ export const musicConfiguration: AudioConfiguration = {
 /**
  * How long a prepared stream that was never played is kept. A tap within it starts in a few ms from
  * the prepared buffer; after it the stream is dropped, so a listener who only looks at the screen
- * does not download the channel at full bitrate for ever, and the first play opens the address anew
+ * does not download the channel at full bitrate for ever, and the first play reconnects
  * near the live point (tens of ms with a server that bursts on connect). Ten seconds covers the
  * usual "open the app, press play" and caps the unplayed download at about 10 s of audio.
  */
 export const prepareWindowMs = 10_000;
 
 /**
- * A load or a prepared stream a play finds without data this long has stalled, and the play opens
- * the address anew, once. A sound connection to a live stream gets its burst in tens of ms and then
- * data every moment; waiting on a stalled one, or playing out a quiet one's stale buffer, would leave
+ * A load or a prepared stream a play finds without data this long has stalled, and the play
+ * reconnects, once. A sound connection to a live stream gets its burst in tens of ms and then data
+ * every moment; waiting on a stalled one, or playing out a quiet one's stale buffer, would leave
  * the listener on pause over silence until the stall bounds fail it, with no new try.
  */
 export const stalledLoadMs = 2_000;
@@ -29,7 +29,7 @@ export const stalledLoadMs = 2_000;
 /**
  * How long a paused stream is kept. Within it, a play resumes where it paused (a short call ends,
  * headphones plugged back); after it the stream is dropped and a play, or the end of the call,
- * opens the address anew at the live point. A paused connection outlives the pause only so long:
+ * reconnects at the live point. A paused connection outlives the pause only so long:
  * the phone's player reads on until it holds 50 s ahead and then stops reading, and the stream
  * server drops a listener that stops reading once its queue for it is full (Icecast's default
  * 500 KiB, about 30 s at 128 kbit/s; 100 KB in its sample configuration). Resumed later, the

@@ -57,7 +57,7 @@ describe('a channel kept from a closed window', () => {
     const screen = mount('glowny');
     expect(createdPlayers).toHaveLength(1);
     expect(screen.playing).toBe(true);
-    // Its stream was not loaded anew under the listener.
+    // Its stream was not loaded again under the listener.
     expect(createdPlayers[0]!.calls.filter((call) => call === 'setUrl')).toHaveLength(1);
 
     // From then on it is that screen's: a switch releases it.

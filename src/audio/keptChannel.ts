@@ -60,7 +60,7 @@ export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKee
         },
         subscribe: (listener, onError) => player.subscribe(listener, onError),
         setUrl(url) {
-          // The screen loads its channel when it mounts: a kept stream still held is that channel,
+          // The screen loads its channel when it mounts: a kept stream still open is that channel,
           // playing or paused by a call whose end resumes it. A stopped one is loaded again.
           const held = adopted && playsOrHolds(player);
           adopted = false;

@@ -200,7 +200,7 @@ describe('the controls follow the channel', () => {
 });
 
 describe('remote play and stop', () => {
-  it('play resumes a paused channel with the focus asked first, without opening it anew', async () => {
+  it('play resumes a paused channel with the focus asked first, without reconnecting', async () => {
     const { player, media, audio, nowPlaying, lastEvent } = await boundChannel();
     await player.play();
     audio.becomingNoisy();
@@ -240,7 +240,7 @@ describe('remote play and stop', () => {
     ['a failure', (c) => c.media.latest().fail()],
     ['the end of the stream', (c) => c.media.latest().end()],
   ])(
-    'after %s the stream is released and play shown; a remote play opens the channel anew',
+    'after %s the stream is released and play shown; a remote play reconnects to the channel',
     async (_name, cause) => {
       const channel = await boundChannel();
       const { player, media, nowPlaying, lastEvent } = channel;
@@ -253,7 +253,7 @@ describe('remote play and stop', () => {
       expect(lastEvent()).toEqual({ processingState: 'idle', playing: false });
       expect(nowPlaying.shown?.state).toBe('stopped');
 
-      // With the screen off, the stopped controls are the way back: the address opened anew.
+      // With the screen off, the stopped controls are the way back, on a new connection.
       nowPlaying.press('play');
       await flush();
       expect(media.opened(streamUrl)).toBe(2);

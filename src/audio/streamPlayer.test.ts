@@ -46,7 +46,7 @@ function loadingPlayer() {
 }
 
 /**
- * Its stream held 2 s without data, a play closes it (`dropped` checks how it went), opens the
+ * Its stream held `stalledLoadMs` without data, a play closes it (`dropped` checks how it went), opens the
  * address anew and waits for that load however long it takes, without a third connection; then
  * starts it.
  */
@@ -185,8 +185,8 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(lively.media.opened()).toBe(1);
     expect(lively.media.latest().state).toBe('playing');
 
-    // Quiet for 2 s after its data: its stale buffer is not played; a new connection is, and
-    // waited for however long.
+    // Quiet for `stalledLoadMs` after its data: its stale buffer is not played; a new connection
+    // is, and waited for however long.
     const quiet = await preparedPlayer();
     await playReopensQuietStream(quiet, () => expect(quiet.media.streams[0]!.startCalls).toBe(0));
   },

@@ -32,6 +32,6 @@ export interface StreamPlayer {
 
 /** What the controls outside the app need of a player, beyond the screen's view of it. */
 export interface ControllableStreamPlayer extends StreamPlayer {
-  /** The held stream's handle on the phone's media controls; null when none is held or needed. */
+  /** The open stream's handle on the phone's media controls; null when none is open or needed. */
   readonly lockScreen: LockScreenHandle | null;
 }

@@ -8,7 +8,7 @@ export { appIconGlyphs, type AppIconName, type Glyph } from './appIconGlyphs';
 
 // In the browser the icons are drawn by the first screen itself, from the three cut-down fonts
 // (a few kB together), declared and asked for at once: the first screen is whole as soon as they
-// are in, without waiting for the later parts. Blocked, not swapped: until its font is in, an
+// are in, without waiting for the lazy chunk. Blocked, not swapped: until its font is in, an
 // icon is an invisible glyph in a box of its final size, never a wrong character.
 const fontFaces = document.createElement('style');
 const fonts = Object.keys(iconFontFiles) as (keyof typeof iconFontFiles)[];

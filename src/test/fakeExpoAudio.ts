@@ -12,7 +12,7 @@ export interface FakeNativePlayer {
   emit(playbackState: string, playing: boolean): void;
   /** A status event with these fields besides. */
   emitWith(playbackState: string, playing: boolean, fields: object): void;
-  /** The patched service held back a play pressed on the media controls. */
+  /** The patched service suppressed a play pressed on the media controls. */
   pressPlay(): void;
   /** Listeners still subscribed, by event name. */
   listening(event: string): number;

@@ -55,7 +55,7 @@ const BarIconButton = memo(function BarIconButton({
       onPress={() => onChoose(button.pageIndex)}
       accessibilityRole="button"
       accessibilityLabel={button.accessibilityLabel}
-      android_ripple={{ color: colors.white38, borderless: true, radius }}
+      android_ripple={{ color: colors.ripple, borderless: true, radius }}
       style={({ pressed }) => [styles.button, { borderRadius: radius }, pressed && styles.pressed]}
     >
       <AppIcon
@@ -69,14 +69,14 @@ const BarIconButton = memo(function BarIconButton({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.black },
+  bar: { backgroundColor: colors.screen },
   row: {
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     borderTopWidth: 1,
-    borderTopColor: colors.white54,
+    borderTopColor: colors.divider,
   },
   button: { padding: 8 },
-  pressed: { backgroundColor: colors.white12 },
+  pressed: { backgroundColor: colors.pressed },
 });

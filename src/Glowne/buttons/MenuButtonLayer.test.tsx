@@ -41,8 +41,8 @@ it('casts the shadow of Paper’s floating button, a transparent circle with a w
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.transparent,
+    backgroundColor: colors.none,
   });
   expect(button).toContainElement(icon!);
-  expect(StyleSheet.flatten(icon!.props.style).color).toBe(colors.white);
+  expect(StyleSheet.flatten(icon!.props.style).color).toBe(colors.text);
 });

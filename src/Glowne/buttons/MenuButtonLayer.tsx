@@ -1,7 +1,7 @@
 import { memo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, menuButtonLabel } from '../../config';
+import { colors, texts } from '../../config';
 import { AppIcon } from '../../icons/AppIcon';
 import { MenuTooltip } from './MenuTooltip';
 
@@ -46,16 +46,16 @@ const MenuButton = memo(function MenuButton({
   };
 
   return (
-    <MenuTooltip key={taps} title={menuButtonLabel}>
+    <MenuTooltip key={taps} title={texts.openMenu}>
       <Pressable
         ref={buttonRef}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={menuButtonLabel}
-        android_ripple={{ color: colors.white38, borderless: true, radius: size / 2 }}
+        accessibilityLabel={texts.openMenu}
+        android_ripple={{ color: colors.ripple, borderless: true, radius: size / 2 }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppIcon name="menu" size={24} color={colors.white} />
+        <AppIcon name="menu" size={24} color={colors.text} />
       </Pressable>
     </MenuTooltip>
   );
@@ -71,7 +71,7 @@ const size = 56;
  */
 const fabElevation = {
   elevation: 6,
-  shadowColor: colors.black,
+  shadowColor: colors.shadow,
   shadowOffset: { width: 0, height: 5 },
   shadowOpacity: 0.24,
   shadowRadius: 6,
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     borderRadius: size / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.transparent,
+    backgroundColor: colors.none,
     ...fabElevation,
   },
-  pressed: { backgroundColor: colors.white12 },
+  pressed: { backgroundColor: colors.pressed },
 });

@@ -6,14 +6,11 @@ interface MenuTooltipProps {
   readonly children: ReactElement;
 }
 
-/** The menu button's label, shown over the button the platform's own way. */
-export type MenuTooltipComponent = (props: MenuTooltipProps) => ReactElement;
-
 /**
- * On the phone: Paper's tooltip, its text unscaled like the rest of the screen. The web has one
+ * The menu button's label, shown over the button the platform's own way. On the phone: Paper's tooltip, its text unscaled like the rest of the screen. The web has one
  * of its own (MenuTooltip.web.tsx), which Metro takes instead of this file.
  */
-export const MenuTooltip: MenuTooltipComponent = ({ title, children }) => (
+export const MenuTooltip = ({ title, children }: MenuTooltipProps): ReactElement => (
   <Tooltip title={title} titleMaxFontSizeMultiplier={1}>
     {children}
   </Tooltip>

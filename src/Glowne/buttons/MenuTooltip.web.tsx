@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { UnscaledText } from '../../components/UnscaledText';
 import { colors, themeValues } from '../../config';
-import type { MenuTooltipComponent } from './MenuTooltip';
 
 /**
  * In the browser: the label under the button while a mouse rests on it, as Paper's tooltip shows
@@ -11,7 +10,13 @@ import type { MenuTooltipComponent } from './MenuTooltip';
  * this wrapper takes no focus, and the bubble is hidden from screen readers, which read the
  * button's own name.
  */
-export const MenuTooltip: MenuTooltipComponent = ({ title, children }) => {
+export const MenuTooltip = ({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactElement;
+}): ReactElement => {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -55,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: themeValues.roundness,
     backgroundColor: themeValues.colors.tooltip,
   },
-  title: { color: colors.white, fontSize: 14, fontWeight: '500' },
+  title: { color: colors.text, fontSize: 14, fontWeight: '500' },
 });

@@ -102,7 +102,7 @@ describe('the page stack with the keyboard up', () => {
     expect(style(1)).toEqual(fullSize);
   });
 
-  it('measures the page area again when it is laid out anew with the keyboard up', () => {
+  it('measures the page area again when its layout changes with the keyboard up', () => {
     renderStack(1);
     keyboard(() => {
       fakeKeyboard.show(300);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { KeyboardCoverState } from '../../platform/keyboard/keyboardCover';
 import { PageShownContext } from '../../platform/webview/pageShown';
-import { useAfterFirstPaint } from '../../afterFirstPaint';
+import { useAfterFirstPaint } from '../../app/afterFirstPaint';
 import { pageSlotStyles } from './pageSlotStyles';
 import { useCoveredBottom, useKeyboardCover } from './useKeyboardCover';
 

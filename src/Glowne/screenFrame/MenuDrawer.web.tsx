@@ -1,13 +1,23 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { MenuDrawerComponent } from './MenuDrawer.types';
+/** The same props as the phone's drawer (MenuDrawer.tsx). */
+interface MenuDrawerProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  readonly width: number;
+  readonly backgroundColor: string;
+  readonly scrimLabel: string;
+  readonly menu: ReactNode;
+  readonly children: ReactNode;
+}
 
 /**
  * In the browser: react-native-drawer-layout's drawer, which runs on CSS transitions there and
  * brings neither the gesture handler nor the animation runtime into the page.
  */
-export const MenuDrawer: MenuDrawerComponent = ({
+export const MenuDrawer = ({
   open,
   onOpen,
   onClose,
@@ -16,7 +26,7 @@ export const MenuDrawer: MenuDrawerComponent = ({
   scrimLabel,
   menu,
   children,
-}) => {
+}: MenuDrawerProps) => {
   const renderMenu = useCallback(() => menu, [menu]);
   return (
     <Drawer

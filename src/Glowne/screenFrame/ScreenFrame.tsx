@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { closeMenuLabel, colors } from '../../config';
-import { useAfterFirstPaint } from '../../afterFirstPaint';
+import { colors, texts } from '../../config';
+import { useAfterFirstPaint } from '../../app/afterFirstPaint';
 import { useSideMenuBehaviour } from '../sideMenu';
 import { MenuDrawer } from './MenuDrawer';
 
@@ -81,7 +81,7 @@ export function ScreenFrame({
       onClose={closeMenu}
       width={menuWidth}
       backgroundColor={colors.panel}
-      scrimLabel={closeMenuLabel}
+      scrimLabel={texts.closeMenu}
       menu={menuPanel}
     >
       <View style={styles.column} {...bodyProps}>

@@ -55,10 +55,10 @@ const EntryRow = memo(function EntryRow({
     <Pressable
       onPress={() => onChoose(entry.pageIndex)}
       accessibilityRole="button"
-      android_ripple={{ color: colors.white38 }}
+      android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppIcon name={entry.icon} size={menuRow.iconSize} color={colors.green} />
+      <AppIcon name={entry.icon} size={menuRow.iconSize} color={colors.menuIcon} />
       <View style={styles.gap} />
       <UnscaledText style={[styles.label, { fontSize: labelSize }]}>{entry.label}</UnscaledText>
     </Pressable>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: menuRow.padding,
   },
-  pressed: { backgroundColor: colors.white12 },
+  pressed: { backgroundColor: colors.pressed },
   gap: { width: menuRow.gap },
-  label: { flex: 1, color: colors.white },
+  label: { flex: 1, color: colors.text },
 });

@@ -1,12 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 import { MenuHistory, type BrowserHistory } from './menuHistory';
-import type {
-  SideMenuBehaviour,
-  SideMenuBehaviourOptions,
-  UseSideMenuBehaviour,
-} from './sideMenuBehaviour.types';
+
+/** The same options and result as the phone's (sideMenuBehaviour.ts). */
+interface SideMenuBehaviourOptions {
+  readonly open: boolean;
+  readonly close: () => void;
+  readonly panel: RefObject<View | null>;
+  readonly opener: RefObject<View | null>;
+}
+
+interface SideMenuBehaviour {
+  readonly panelProps: ViewProps;
+  readonly bodyProps: ViewProps;
+}
 
 /**
  * In the browser the side menu behaves as a modal panel: closed, it is out of the Tab order and
@@ -14,7 +22,7 @@ import type {
  * holds the focus, closes on Escape and on the browser's Back, and gives the focus back to the
  * menu button when it closes.
  */
-export const useSideMenuBehaviour: UseSideMenuBehaviour = (options) => {
+export const useSideMenuBehaviour = (options: SideMenuBehaviourOptions): SideMenuBehaviour => {
   const { open, close } = options;
   const latest = useRef(options);
   useEffect(() => {

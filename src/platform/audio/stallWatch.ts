@@ -1,8 +1,9 @@
 /**
  * A browser never reports a stalled live stream as failed: headers followed by nothing, or a
- * trickle, leave the element waiting for ever. Android's player gives up after its HTTP read
- * timeout (8 s) and reports an error. This watch gives a wanted stream the same end, judged from
- * how far its play position moves.
+ * trickle, leave the element waiting for ever. Android's player gives up when a read times out
+ * (expo-audio reads through an OkHttp client with its default 10 s read timeout) and reports an
+ * error. This watch gives a wanted stream the same end, judged from how far its play position
+ * moves.
  */
 
 export interface StallLimits {
@@ -27,9 +28,9 @@ export interface StallLimits {
 }
 
 /**
- * 8 s matches the Android player's read timeout. A quarter of the bitrate plays 2 s bursts between
- * 6 s waits, a quarter of the time: it fails the half-of-12-s rule, while a rebuffer of up to 6 s
- * inside steady play passes it.
+ * 8 s is this watch's own bound, near the phone's read timeout; nothing ties the two. A quarter
+ * of the bitrate plays 2 s bursts between 6 s waits, a quarter of the time: it fails the
+ * half-of-12-s rule, while a rebuffer of up to 6 s inside steady play passes it.
  */
 export const streamStallLimits: StallLimits = {
   startMs: 8_000,

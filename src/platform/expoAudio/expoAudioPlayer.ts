@@ -78,7 +78,8 @@ export function controlExpoPlayer(player: ExpoPlayer): ControlledExpoPlayer {
     if (judged.command === 'play') player.pause();
     tell(judged.command);
   });
-  // A remote play held back before the player: the stream player asks for the focus and starts.
+  // A remote play the patched service suppressed (kept from the player): the stream player asks
+  // for the focus and starts.
   // expo-audio's types do not list the patch's event.
   const remotePlaySubscription = (player as unknown as RemotePlayEvent).addListener(
     'remotePlay',

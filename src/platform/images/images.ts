@@ -1,9 +1,9 @@
-// Metro and Jest pick images.android.ts or images.web.ts. This base file only gives type checking
-// a module to resolve: a platform with no variant of its own fails loudly.
 import type { ImagesPlatform } from './types';
 
+/**
+ * On the phone a bundled image is drawn as it is: the build puts its densities in Android's
+ * drawable folders, and the system decodes the one for the phone's screen density.
+ */
 export const imagesPlatform: ImagesPlatform = {
-  sourceOf() {
-    throw new Error('No bundled images on this platform: only Android and the web have them');
-  },
+  sourceOf: (bundled) => bundled.image,
 };

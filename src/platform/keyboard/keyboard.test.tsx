@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { keyboardPlatform } from './keyboard';
 import type { KeyboardReport } from './types';
 
-// The unit preset is Android's: this is keyboard.android.tsx over React Native's own Keyboard,
+// The unit preset is Android's: this is keyboard.tsx over React Native's own Keyboard,
 // whose native side sends its events through the device event emitter.
 const events = ['keyboardDidShow', 'keyboardDidHide'] as const;
 const send = (name: (typeof events)[number], overBars: number) =>

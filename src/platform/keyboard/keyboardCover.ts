@@ -43,7 +43,7 @@ export interface KeyboardCoverState {
   subscribe(listener: () => void): () => void;
   /** A report from the keyboard platform. */
   report(keyboard: KeyboardReport): void;
-  /** The area has been laid out again: where it lies is measured anew while the keyboard is up. */
+  /** The area has been laid out again: where it lies is measured again while the keyboard is up. */
   areaMoved(): void;
 }
 

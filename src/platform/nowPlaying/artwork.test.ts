@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, jest } from '@jest/globals';
 
-import { artworkFileOf } from './nowPlaying.android';
+import { artworkFileOf } from './nowPlaying';
 
 // The logo as expo-asset describes it in each kind of build, and its native download.
 let mockAsset: { uri: string; localUri: string | null; hash: string; type: string };

@@ -123,7 +123,7 @@ describe('stopped controls', () => {
     return { ...c, stream, idle };
   }
 
-  it('keep the stream’s player, idle, with the controls on it and nothing asked anew', async () => {
+  it('keep the stream’s player, idle, with the controls on it and nothing asked again', async () => {
     const { stream, idle, idlePlayers } = await playingThenStopped();
     expect(idle?.lockScreen).toBe(stream);
     expect(stream.released).toBe(false);
@@ -131,7 +131,7 @@ describe('stopped controls', () => {
     expect(idlePlayers).toEqual([]);
   });
 
-  it('pass a play pressed on them to the app, which opens the channel anew', async () => {
+  it('pass a play pressed on them to the app, which reconnects to the channel', async () => {
     const { stream, commands } = await playingThenStopped();
     stream.press('play');
     expect(commands).toEqual(['play']);

@@ -1,7 +1,7 @@
 // The controls on Android's lock screen and media notification (expo-audio's media session and
 // foreground service), put on the player that holds the channel's stream. When the listener stops
 // the channel, that player drops its stream and connection but stays, idle, carrying stopped
-// controls with a play button. Plain logic over handles; nowPlaying.android.ts gives it
+// controls with a play button. Plain logic over handles; nowPlaying.ts gives it
 // expo-audio's players.
 //
 // The service has one current player and moves to whichever player last took the controls,

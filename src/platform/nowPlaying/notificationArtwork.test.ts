@@ -39,7 +39,7 @@ it('the notification gets artwork at most 512 px wide, whatever the phone’s de
   const { channels } = jest.requireActual<typeof import('../../config')>('../../config');
   const { nowPlayingOf } = jest.requireActual<typeof import('../../audio')>('../../audio');
   const { nowPlayingPlatform } = jest.requireActual<{ nowPlayingPlatform: NowPlayingPlatform }>(
-    './nowPlaying.android',
+    './nowPlaying',
   );
   const { fakeHandle } = jest.requireActual<typeof import('../../test/fakeLockScreen')>(
     '../../test/fakeLockScreen',

@@ -14,8 +14,8 @@ export interface NowPlayingMetadata {
 }
 
 /**
- * playing: the channel sounds. paused: a call or unplugged headphones paused it, the stream is
- * held. stopped: the listener stopped it; a play from the controls opens it anew.
+ * playing: the channel sounds. paused: a call or unplugged headphones paused it, the stream stays
+ * open. stopped: the listener stopped it; a play from the controls reopens it.
  */
 export type NowPlayingState = 'playing' | 'paused' | 'stopped';
 
@@ -23,11 +23,11 @@ export type NowPlayingState = 'playing' | 'paused' | 'stopped';
 export interface NowPlayingPlatform {
   /**
    * Shows (or updates) the controls of a live stream with this metadata, on the player of the
-   * held stream where the platform has per-player controls (none is held while stopped).
+   * open stream where the platform has per-player controls (none is open while stopped).
    */
   show(metadata: NowPlayingMetadata, state: NowPlayingState, target: LockScreenHandle | null): void;
   /** Takes the controls down. */
   clear(): void;
-  /** Commands from controls that belong to no held stream (the browser's, or stopped controls). */
+  /** Commands from controls that belong to no open stream (the browser's, or stopped controls). */
   onCommand(listener: RemoteCommandListener): () => void;
 }

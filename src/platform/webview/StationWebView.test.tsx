@@ -10,12 +10,12 @@ import { PageStack } from '../../Glowne/pageStack';
 import type { FakeWebViewRecord } from '../../test/__mocks__/react-native-webview';
 import { rendererRemountSpacingMs } from './rendererGone';
 
-type WebContentPages = typeof import('../../components/WebContentPage');
+type WebContentPages = typeof import('../../Drawer/WebContentPage');
 
 // Counts the renders of the page component's own body (a context it read would render it too).
 const mockPageRenders = new Map<string, number>();
-jest.mock('../../components/WebContentPage', () => {
-  const { WebContentPage } = jest.requireActual<WebContentPages>('../../components/WebContentPage');
+jest.mock('../../Drawer/WebContentPage', () => {
+  const { WebContentPage } = jest.requireActual<WebContentPages>('../../Drawer/WebContentPage');
   return {
     WebContentPage: (props: Parameters<typeof WebContentPage>[0]) => {
       mockPageRenders.set(props.page.id, (mockPageRenders.get(props.page.id) ?? 0) + 1);
@@ -93,7 +93,7 @@ describe('a page the stack does not show', () => {
 });
 
 describe('a lost web content renderer', () => {
-  it('makes the shown page’s view anew at once, and each hidden one only when it is shown', () => {
+  it('remounts the shown page’s view at once, and each hidden one only when it is shown', () => {
     const { rerender } = render(<PageStack pages={pages} shown={0} />);
 
     // One renderer serves every view: all of them are told.
@@ -104,13 +104,13 @@ describe('a lost web content renderer', () => {
     expect(mountsOf()).toEqual([2, 1, 2]);
     rerender(<PageStack pages={pages} shown={1} />);
     expect(mountsOf()).toEqual([2, 2, 2]);
-    // Each made anew once, with its own address.
+    // Each remounted once, with its own address.
     rerender(<PageStack pages={pages} shown={0} />);
     expect(mountsOf()).toEqual([2, 2, 2]);
     expect(viewProps('kontakt').source).toEqual({ uri: 'https://www.radiokalvor.pl/?kontakt' });
   });
 
-  // The dead view is numbered 1, the one made anew 2.
+  // The dead view is numbered 1, the remounted one 2.
   it.each<[string, (typeof ids)[number], (show: (shown: number) => void) => void, number[]]>([
     [
       'a hidden page shown again',
@@ -139,11 +139,11 @@ describe('a lost web content renderer', () => {
     drive((shown) => rerender(<PageStack pages={pages} shown={shown} />));
     expect(mountsOf()).toEqual(mounts);
     expect(fakeWebViews.get(dead)!.sent.filter((sent) => sent.startsWith('1 '))).toEqual([]);
-    // The view made anew is the page's, shown.
+    // The remounted view is the page's, shown.
     expect(viewProps(dead).invisible).toBe(false);
   });
 
-  it('lost while the app is in the background: nothing is made anew until it is back', () => {
+  it('lost while the app is in the background: nothing is remounted until it is back', () => {
     render(<PageStack pages={pages} shown={0} />);
     setAppState('background');
 
@@ -171,7 +171,7 @@ describe('a lost web content renderer', () => {
     expect(mountsOf()[0]).toBe(3);
   });
 
-  it('lost again within the spacing while in front: made anew once the spacing has passed', () => {
+  it('lost again within the spacing while in front: remounted once the spacing has passed', () => {
     jest.useFakeTimers({ now: new Date('2025-03-01T20:00:00Z') });
     render(<PageStack pages={pages} shown={0} />);
     loseRenderer('czat');

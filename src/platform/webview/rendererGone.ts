@@ -1,12 +1,12 @@
 /**
- * A web view whose renderer went away cannot be used again: the page's view is made anew. All
+ * A web view whose renderer went away cannot be used again: the page's view is remounted. All
  * views share one renderer, and a page that kills it on every load would take them all round a
- * tight loop, so a view is made anew at most once in this long.
+ * tight loop, so a view is remounted at most once in this long.
  */
 export const rendererRemountSpacingMs = 30_000;
 
 /**
- * How long to wait before making a view anew, given when it was last made anew. Judged by the
+ * How long to wait before remounting a view, given when it was last remounted. Judged by the
  * wall clock, which goes on while the phone sleeps; a clock set back never makes the wait longer
  * than the spacing.
  */
@@ -26,7 +26,7 @@ export type RecoveryStep =
   | { readonly kind: 'askAgainIn'; readonly ms: number };
 
 export interface RecoveryState {
-  /** The view's renderer went away and the view has not been made anew since. */
+  /** The view's renderer went away and the view has not been remounted since. */
   readonly gone: boolean;
   /** The view's page is shown and the app is in front of the listener. */
   readonly inFront: boolean;
@@ -34,7 +34,7 @@ export interface RecoveryState {
 }
 
 /**
- * What a view does about a lost renderer. Only a page the listener looks at is made anew: the
+ * What a view does about a lost renderer. Only a page the listener looks at is remounted: the
  * others wait until they are next shown, so a renderer lost in the background reloads nothing
  * then and at most one page at a time later.
  */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlownePlayer } from '../Radia/RadioGlowne';
+import { GlownePlayer } from './RadioGlowne';
 import type { FakeNativePlayer } from '../test/fakeExpoAudio';
 import { spyOnLog } from '../test/logSpy';
 import { flush } from '../test/testPlayer';
 import { renderApp } from '../test/renderApp';
+import { shownTexts } from '../test/shownTexts';
 
 // The whole Android audio stack as src/audio/index.ts composes it (stream player, remote controls,
 // lock-screen controls, expo-audio adapters), over fake expo-audio players and a fake focus.
@@ -58,14 +59,14 @@ it('a remote play long after a stop whose controls the service refuses: nothing 
   renderApp(<GlownePlayer />);
   const first = mockMade[0];
   ready(first, false);
-  fireEvent.press(await screen.findByLabelText('Odtwórz'));
+  fireEvent.press(await screen.findByLabelText(shownTexts.play));
   await act(flush);
   ready(first, true);
   await act(flush);
   expect(first!.calls).toContain('lock screen Radio Kalvor Glowny');
 
   // Stopped: the stream's player stays, idle on the silence, carrying the controls with play.
-  fireEvent.press(screen.getByLabelText('Zatrzymaj'));
+  fireEvent.press(screen.getByLabelText(shownTexts.stop));
   await act(flush);
   expect(first!.calls.slice(-2)).toEqual(['replace silence', 'loop on']);
 
@@ -82,7 +83,7 @@ it('a remote play long after a stop whose controls the service refuses: nothing 
 
   // Silenced and let go; the screen and the controls on the idle player both offer play.
   expect(second!.calls.slice(-2)).toEqual(['remove', 'release']);
-  expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: shownTexts.play })).toBeOnTheScreen();
   expect(first!.calls.filter((call) => call.startsWith('lock screen'))).toEqual([
     'lock screen Radio Kalvor Glowny',
   ]);
@@ -93,5 +94,5 @@ it('a remote play long after a stop whose controls the service refuses: nothing 
   act(() => first!.pressPlay());
   await act(flush);
   expect(mockMade).toHaveLength(3);
-  expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: shownTexts.stop })).toBeOnTheScreen();
 });

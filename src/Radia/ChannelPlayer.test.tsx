@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { channels, colors, websiteLabel, type Channel } from '../config';
+import { channels, colors, type Channel } from '../config';
 import { MaterialIcons } from '../icons/iconFonts';
-import { ClubPlayer } from '../Radia/RadioClub';
-import { DiscoPlayer } from '../Radia/RadioDiscoPolo';
-import { GlownePlayer } from '../Radia/RadioGlowne';
-import { RetroPlayer } from '../Radia/RadioRetro';
-import { WPracyPlayer } from '../Radia/RadioWPracy';
+import { ClubPlayer } from './RadioClub';
+import { DiscoPlayer } from './RadioDiscoPolo';
+import { GlownePlayer } from './RadioGlowne';
+import { RetroPlayer } from './RadioRetro';
+import { WPracyPlayer } from './RadioWPracy';
 import {
   createdPlayers,
   deferred,
@@ -18,6 +18,7 @@ import {
 } from '../test/fakeStreamPlayer';
 import { spyOnLog } from '../test/logSpy';
 import { renderApp } from '../test/renderApp';
+import { shownTexts } from '../test/shownTexts';
 
 jest.mock('../audio', () => jest.requireActual('../test/fakeAudioModule'));
 
@@ -63,22 +64,22 @@ function shownIcon(): string {
 
 async function mountGlowny() {
   renderApp(<GlownePlayer />);
-  await screen.findByLabelText('Odtwórz');
+  await screen.findByLabelText(shownTexts.play);
   return onlyPlayer();
 }
 
 describe.each(screens)('%s', (_name, Screen, channel) => {
   it('shows the logo, its title, the station address and a play button', async () => {
     renderApp(<Screen />);
-    const button = await screen.findByRole('button', { name: 'Odtwórz' });
+    const button = await screen.findByRole('button', { name: shownTexts.play });
 
     expect(screen.getByTestId('channel-player')).toHaveStyle({
       backgroundColor: channel.background,
     });
     const title = screen.getByText(channel.title);
-    expect(title).toHaveStyle({ fontSize: 26, fontWeight: '700', color: colors.white });
-    const address = screen.getByText(websiteLabel);
-    expect(address).toHaveStyle({ fontSize: 18, color: colors.white38 });
+    expect(title).toHaveStyle({ fontSize: 26, fontWeight: '700', color: colors.text });
+    const address = screen.getByText(shownTexts.website);
+    expect(address).toHaveStyle({ fontSize: 18, color: colors.quietText });
     // The phone's font size setting must not change these sizes.
     for (const text of [title, address]) {
       expect(text.props.allowFontScaling).toBe(false);
@@ -91,7 +92,7 @@ describe.each(screens)('%s', (_name, Screen, channel) => {
       width: 70,
       height: 70,
       borderRadius: 35,
-      backgroundColor: colors.white,
+      backgroundColor: colors.playButton,
     });
     expect(button).toBeEnabled();
     expect(shownIcon()).toBe('play-arrow');
@@ -100,13 +101,13 @@ describe.each(screens)('%s', (_name, Screen, channel) => {
 
   it('prepares its own stream without playing, and shows pause while playing', async () => {
     renderApp(<Screen />);
-    await screen.findByLabelText('Odtwórz');
+    await screen.findByLabelText(shownTexts.play);
     const player = onlyPlayer();
     expect(player.url).toBe(channel.streamUrl);
     expect(player.calls).toEqual(['subscribe', 'setUrl']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
-    expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: shownTexts.play }));
+    expect(screen.getByRole('button', { name: shownTexts.stop })).toBeEnabled();
     expect(shownIcon()).toBe('pause');
   });
 });
@@ -117,27 +118,27 @@ describe('a player screen', () => {
     const starting = deferred();
     player.nextPlay = starting.promise;
 
-    fireEvent.press(screen.getByLabelText('Odtwórz'));
+    fireEvent.press(screen.getByLabelText(shownTexts.play));
 
-    expect(screen.getByLabelText('Zatrzymaj')).toBeOnTheScreen();
+    expect(screen.getByLabelText(shownTexts.stop)).toBeOnTheScreen();
     expect(player.calls).toEqual(['subscribe', 'setUrl', 'play']);
     await act(async () => starting.resolve());
-    expect(screen.getByLabelText('Zatrzymaj')).toBeOnTheScreen();
+    expect(screen.getByLabelText(shownTexts.stop)).toBeOnTheScreen();
   });
 
   it('stops on a press while playing and shows play again', async () => {
     const player = await mountGlowny();
-    fireEvent.press(screen.getByLabelText('Odtwórz'));
-    fireEvent.press(screen.getByLabelText('Zatrzymaj'));
+    fireEvent.press(screen.getByLabelText(shownTexts.play));
+    fireEvent.press(screen.getByLabelText(shownTexts.stop));
 
     expect(player.calls).toEqual(['subscribe', 'setUrl', 'play', 'stop']);
     expect(player.playing).toBe(false);
-    expect(screen.getByLabelText('Odtwórz')).toBeOnTheScreen();
+    expect(screen.getByLabelText(shownTexts.play)).toBeOnTheScreen();
   });
 
   it('follows the playing flag on every event the player sends', async () => {
     const player = await mountGlowny();
-    fireEvent.press(screen.getByLabelText('Odtwórz'));
+    fireEvent.press(screen.getByLabelText(shownTexts.play));
 
     // Still wanted while the stream waits for data.
     act(() => player.emit('buffering'));
@@ -154,7 +155,7 @@ describe('a player screen', () => {
     const player = await mountGlowny();
     const starting = deferred();
     player.nextPlay = starting.promise;
-    const button = screen.getByLabelText('Odtwórz');
+    const button = screen.getByLabelText(shownTexts.play);
 
     // Both presses reach the same rendered button, before React has re-rendered it.
     act(() => {
@@ -163,13 +164,13 @@ describe('a player screen', () => {
     });
 
     expect(player.calls).toEqual(['subscribe', 'setUrl', 'play', 'stop']);
-    expect(screen.getByLabelText('Odtwórz')).toBeOnTheScreen();
+    expect(screen.getByLabelText(shownTexts.play)).toBeOnTheScreen();
     await act(async () => starting.resolve());
   });
 
   it('on unmount ends its subscription first, then releases its player without stopping it', async () => {
     const player = await mountGlowny();
-    fireEvent.press(screen.getByLabelText('Odtwórz'));
+    fireEvent.press(screen.getByLabelText(shownTexts.play));
 
     screen.unmount();
 
@@ -185,16 +186,16 @@ describe('a player screen', () => {
       /Playing Główny/,
       (player, failing) => {
         player.nextPlay = failing;
-        fireEvent.press(screen.getByLabelText('Odtwórz'));
+        fireEvent.press(screen.getByLabelText(shownTexts.play));
       },
     ],
     [
       'stopping',
       /Stopping Główny/,
       (player, failing) => {
-        fireEvent.press(screen.getByLabelText('Odtwórz'));
+        fireEvent.press(screen.getByLabelText(shownTexts.play));
         player.nextStop = failing;
-        fireEvent.press(screen.getByLabelText('Zatrzymaj'));
+        fireEvent.press(screen.getByLabelText(shownTexts.stop));
       },
     ],
   ])('logs a failure while %s and stays usable', async (what, message, arrange) => {

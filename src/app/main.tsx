@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
-import { themeValues } from './config';
-import { Glowne } from './Glowne';
+import { themeValues } from '../config';
+import { Glowne } from '../Glowne';
 
 /**
  * The app's root: the theme and providers around its one home frame. It holds no state and

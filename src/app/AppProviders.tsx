@@ -1,8 +1,8 @@
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppProvidersComponent } from './AppProviders.types';
-import { keyboardPlatform } from './platform/keyboard/keyboard';
+import { keyboardPlatform } from '../platform/keyboard/keyboard';
 import { appTheme, paperSettings } from './theme';
 
 const { KeyboardRoot } = keyboardPlatform;
@@ -11,7 +11,7 @@ const { KeyboardRoot } = keyboardPlatform;
  * Everything the app's screens expect above them: safe-area insets, the keyboard (which reads
  * them), theme and portals. No gesture root: the side menu is the platform's own drawer.
  */
-export const AppProviders: AppProvidersComponent = ({ children }) => (
+export const AppProviders = ({ children }: { readonly children: ReactNode }): ReactElement => (
   <SafeAreaProvider>
     <KeyboardRoot>
       <PaperProvider theme={appTheme} settings={paperSettings}>

@@ -3,10 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { main, MyApp } from './main';
-import { createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
+import { createdPlayers, resetFakeStreamPlayers } from '../test/fakeStreamPlayer';
+import { shownTexts } from '../test/shownTexts';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./audio', () => jest.requireActual('./test/fakeAudioModule'));
+jest.mock('../audio', () => jest.requireActual('../test/fakeAudioModule'));
 
 beforeEach(() => {
   resetFakeStreamPlayers();
@@ -22,7 +23,7 @@ it('main registers the root and starts nothing else', () => {
 it('opens on the radio page with the main channel prepared and silent', async () => {
   render(<MyApp />);
 
-  expect(await screen.findByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: shownTexts.play })).toBeOnTheScreen();
   expect(screen.getByRole('header')).toHaveTextContent('Główny');
   expect(createdPlayers).toHaveLength(1);
   expect(createdPlayers[0]!.playing).toBe(false);

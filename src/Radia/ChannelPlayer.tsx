@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, stationName, themeValues, websiteLabel, type Channel } from '../config';
+import { colors, stationName, texts, themeValues, type Channel } from '../config';
 import { AppIcon } from '../icons/AppIcon';
 import { logo } from '../logo';
 import { imagesPlatform } from '../platform/images/images';
-import { UnscaledText } from './UnscaledText';
+import { UnscaledText } from '../components/UnscaledText';
 import { useChannelPlayer } from './useChannelPlayer';
 
 /**
@@ -36,7 +36,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
           accessibilityLabel={stationName}
         />
         <UnscaledText style={styles.title}>{channel.title}</UnscaledText>
-        <UnscaledText style={styles.website}>{websiteLabel}</UnscaledText>
+        <UnscaledText style={styles.website}>{texts.website}</UnscaledText>
         <View style={styles.row}>
           <View testID="play-circle" style={styles.circle}>
             {/* A plain pressable, not Paper's icon button: between the tap and the stream's start
@@ -44,7 +44,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
             <Pressable
               onPress={press}
               accessibilityRole="button"
-              accessibilityLabel={isPlaying ? 'Zatrzymaj' : 'Odtwórz'}
+              accessibilityLabel={isPlaying ? texts.stop : texts.play}
               android_ripple={ripple}
               style={styles.button}
             >
@@ -67,21 +67,21 @@ const ICON_SIZE = 50;
 const BUTTON_SIZE = ICON_SIZE + 2 * 8;
 const CIRCLE_RADIUS = 35;
 // Material's pressed feedback for an icon button: a borderless ripple the size of the button.
-const ripple = { color: colors.black12, borderless: true, radius: BUTTON_SIZE / 2 };
+const ripple = { color: colors.playRipple, borderless: true, radius: BUTTON_SIZE / 2 };
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   scroller: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   logo: { width: '100%', height: LOGO_HEIGHT, borderRadius: 50, overflow: 'hidden' },
-  title: { fontSize: 26, fontWeight: '700', color: colors.white },
-  website: { fontSize: 18, color: colors.white38 },
+  title: { fontSize: 26, fontWeight: '700', color: colors.text },
+  website: { fontSize: 18, color: colors.quietText },
   row: { flexDirection: 'row', justifyContent: 'center' },
   circle: {
     width: 2 * CIRCLE_RADIUS,
     height: 2 * CIRCLE_RADIUS,
     borderRadius: CIRCLE_RADIUS,
-    backgroundColor: colors.white,
+    backgroundColor: colors.playButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

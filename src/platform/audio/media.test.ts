@@ -30,7 +30,7 @@ beforeEach(() => {
   // The audio mode is set once per app: each test gets a fresh module.
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per test
-    ({ mediaPlatform } = require('./media.android') as typeof import('./media.android'));
+    ({ mediaPlatform } = require('./media') as typeof import('./media'));
   });
 });
 

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { MD2LightTheme, type MD2Theme, type PaperProvider } from 'react-native-paper';
 
-import { colors } from './config';
-import type { MaterialIconName } from './icons/glyphCodes';
-import { MaterialIcons } from './icons/iconFonts';
+import { colors } from '../config';
+import type { MaterialIconName } from '../icons/glyphCodes';
+import { MaterialIcons } from '../icons/iconFonts';
 
 /**
  * Material light theme built from the blue swatch: blue 500 as primary, and, as a swatch-built

@@ -1,18 +1,17 @@
+import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AppProvidersComponent } from './AppProviders.types';
-
 /**
  * The web's providers: safe-area insets and, of Paper's provider, only its portal host, the layer
  * over the whole screen that the channel menu draws in. The first screen draws nothing of Paper:
- * its theme and the rest of it come with the later parts (src/laterParts.ts), whose menu brings
+ * its theme and the rest of it come with the lazy chunk (laterParts.ts), whose menu brings
  * the app's theme along. No gesture root: the side menu's drawer runs on CSS transitions and
  * clicks here, and the gesture root alone would bring the gesture handler and the whole
  * native-animation runtime into the page.
  */
-export const AppProviders: AppProvidersComponent = ({ children }) => (
+export const AppProviders = ({ children }: { readonly children: ReactNode }): ReactElement => (
   <SafeAreaProvider initialMetrics={initialMetrics()}>
     {/* The box Paper's provider puts around the app inside a safe-area provider. */}
     <View style={styles.fill}>

@@ -1,13 +1,10 @@
-import { createElement, startTransition, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { log } from './log';
+import { log } from '../log';
 import { retryingLoad } from './retryingLoad';
-import type {
-  LaterParts,
-  LaterScreen,
-  UseAfterFirstPaint,
-  UseLaterParts,
-} from './afterFirstPaint.types';
+import type * as laterPartsModule from './laterParts';
+
+type LaterParts = typeof laterPartsModule;
 
 // In the browser the later parts are a chunk of their own (the bundler splits at the import()
 // below), asked for once the first screen is on the screen. Whatever waits for them comes up in
@@ -126,12 +123,14 @@ const readDone = (state: Later) => state.done;
 const readParts = (state: Later) => state.parts;
 
 /** In the browser: false until the first screen has been painted and the later parts are here. */
-export const useAfterFirstPaint: UseAfterFirstPaint = () => useLater(readDone);
+export const useAfterFirstPaint = (): boolean => useLater(readDone);
 
-export const useLaterParts: UseLaterParts = () => useLater(readParts);
+export const useLaterParts = (): LaterParts | null => useLater(readParts);
 
-export const laterScreen: LaterScreen = (pick) =>
-  function LaterScreen(props) {
+export const laterScreen = <P extends object>(
+  pick: (parts: LaterParts) => ComponentType<P>,
+): ComponentType<P> =>
+  function LaterScreen(props: P) {
     const parts = useLaterParts();
     return parts ? createElement(pick(parts), props) : null;
   };

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { colors, webPageUrl, webPageViewSettings, type WebPageConfig } from '../config';
+import { colors, texts, webPageUrl, webPageViewSettings, type WebPageConfig } from '../config';
 import { MaterialIcons } from '../icons/iconFonts';
 import { StationWebView } from '../platform/webview/StationWebView';
 import type { StationWebViewHandle } from '../platform/webview/types';
@@ -34,7 +34,7 @@ export function WebContentPage({ page }: { readonly page: WebPageConfig }) {
             <Appbar.Action
               isLeading
               icon={arrowBack}
-              accessibilityLabel="Wstecz"
+              accessibilityLabel={texts.back}
               // Kept inside the thin bar so it never covers the top of the page.
               style={[styles.backArrow, { height: page.titleBarHeight }]}
               // Back in the page's own history: the app has no earlier screen to return to.
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     // language. A browser lays the app out left to right already, and rejects this style.
     ...Platform.select({ web: {}, default: { direction: 'ltr' as const } }),
   },
-  titleBar: { backgroundColor: colors.black },
+  titleBar: { backgroundColor: colors.screen },
   backArrow: { margin: 0, width: 48, borderRadius: 0, justifyContent: 'center' },
 });
