@@ -388,6 +388,20 @@ const rowTests: Record<string, () => Promise<void>> = {
     const lost = await playingPlayer();
     lost.audio.focusChange(focusChange.loss);
     expect(lost.audio.resumePending).toEqual([]);
+
+    // Nor while paused by a passing loss (a voice assistant, then another player): the hold goes
+    // at once, and stays gone an hour later; the mark stays.
+    const taken = await playingPlayer();
+    taken.audio.focusChange(focusChange.lossTransient);
+    taken.audio.focusChange(focusChange.loss);
+    expect(taken.audio.resumePending).toEqual([true, false]);
+    jest.advanceTimersByTime(60 * 60_000);
+    expect(taken.audio.resumePending).toEqual([true, false]);
+    expect(taken.player.playing).toBe(false);
+    taken.audio.focusChange(focusChange.gain);
+    await flush();
+    expect(taken.player.playing).toBe(true);
+    expect(taken.audio.resumePending).toEqual([true, false]);
   },
 
   'any held | error or end notice | nothing | flag false, idle; error reported': async () => {
