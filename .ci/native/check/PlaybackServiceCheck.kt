@@ -20,9 +20,9 @@ import expo.modules.audio.Metadata
 import expo.modules.audio.service.AudioControlsService
 import expo.modules.audio.service.PlayHoldingPlayer
 import expo.modules.audio.service.REMOTE_PLAY_EVENT
+import expo.modules.audio.service.ResumeHold
 import expo.modules.kotlin.AppContext
 import kotlinx.coroutines.stubWaitingDelays
-import pl.radiokalvor.audiosession.AudioSessionModule
 import java.lang.ref.WeakReference
 
 private const val MIN = 60_000L
@@ -42,8 +42,11 @@ fun media3PlayButton(player: Player) {
   if (player.isCommandAvailable(Player.COMMAND_PLAY_PAUSE)) player.play()
 }
 
-/** The service with its system services, the way expo-audio binds it, at `api`. */
-class ServiceRig(api: Int) {
+/**
+ * The service with its system services, the way expo-audio binds it, at `api`; `heldBefore`: the
+ * app already holds a call's resume when the service is created.
+ */
+class ServiceRig(api: Int, heldBefore: Boolean = false) {
   val notifications = NotificationManager()
   val context = FakeContext(FakeAudioManager())
   val app = AppContext(WeakReference(context))
@@ -52,6 +55,8 @@ class ServiceRig(api: Int) {
   init {
     Looper.stubClear()
     Build.VERSION.SDK_INT = api
+    ResumeHold.held = false
+    if (heldBefore) ModuleSession(api).function("setResumePending").stubCall(true)
     service.stubSystemServices[Context.AUDIO_SERVICE] = FakeAudioManager()
     service.stubSystemServices[Context.NOTIFICATION_SERVICE] = notifications
     service.onCreate()
@@ -293,15 +298,13 @@ fun checkPlaybackService(suite: Suite) {
     for (api in listOf(24, 26, 31, 32, 33, 34, 36)) {
       val rig = ServiceRig(api)
       val registration = rig.service.stubRegistrations.single()
-      expectTrue(registration.filter.hasAction(AudioSessionModule.ACTION_RESUME_PENDING), "action at API $api")
-      expectEqual(AudioControlsService.ACTION_RESUME_PENDING, AudioSessionModule.ACTION_RESUME_PENDING, "action")
-      expectEqual(AudioControlsService.EXTRA_PENDING, AudioSessionModule.EXTRA_PENDING, "extra")
+      expectTrue(registration.filter.hasAction(ResumeHold.ACTION), "action at API $api")
       expectTrue(!registration.stubReachableFromOtherApps(), "another app reaches the receiver at API $api")
 
       val player = playingChannel(rig)
       player.exo.pause()
-      val forged = Intent(AudioControlsService.ACTION_RESUME_PENDING).setPackage(rig.service.packageName)
-      rig.service.stubDeliverFromOtherApp(forged.putExtra(AudioControlsService.EXTRA_PENDING, true))
+      val forged = Intent(ResumeHold.ACTION).setPackage(rig.service.packageName)
+      rig.service.stubDeliverFromOtherApp(forged.putExtra(ResumeHold.EXTRA_PENDING, true))
       Looper.stubAdvance(10 * MIN)
       expectTrue(!rig.inForeground, "another app's hold kept the service in the foreground at API $api")
 
@@ -366,6 +369,50 @@ fun checkPlaybackService(suite: Suite) {
     rig.service.onUpdateNotification(player.mediaSession, true)
     expectTrue(rig.inForeground, "still in")
     expectEqual(rig.calls.count { it.startsWith("start") }, starts + 1, "the foreground asked again")
+  }
+
+  suite.case("swiped away during a held call: the service and the paused channel kept, the call's end plays it") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause() // the call's passing loss
+    rig.holdResume(true)
+    rig.service.onTaskRemoved(null)
+    expectTrue("stop self" !in rig.calls, "not stopped: ${rig.calls}")
+    expectTrue(player.isActiveForLockScreen, "controls kept on the player")
+    expectTrue(rig.inForeground, "still in the foreground")
+    expectEqual(rig.shown, 1, "notification")
+    Looper.stubAdvance(40 * MIN)
+    expectTrue(rig.inForeground, "in the foreground at the call's end")
+    rig.holdResume(false) // the resume clears the mark
+    player.exo.play()
+    expectTrue(player.exo.isPlaying, "plays")
+    Looper.stubAdvance(30 * MIN)
+    expectTrue(rig.inForeground, "in, playing")
+  }
+
+  suite.case("swiped away after the hold was let go (a stop during the call): the controls go, the service stops") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true)
+    rig.holdResume(false)
+    rig.service.onTaskRemoved(null)
+    expectEqual(rig.calls.takeLast(2), listOf("stop remove", "stop self"), "service calls")
+  }
+
+  suite.case("a service created while the app holds a call's resume starts held: out only 10 minutes after the hold goes") {
+    val rig = ServiceRig(34, heldBefore = true)
+    val player = playingChannel(rig)
+    player.exo.pause() // the call began before the service was made (or remade by the system)
+    Looper.stubAdvance(40 * MIN)
+    expectTrue(rig.inForeground, "held in the foreground through the call")
+    rig.service.onTaskRemoved(null)
+    expectTrue("stop self" !in rig.calls, "a swipe kept it: ${rig.calls}")
+    rig.holdResume(false)
+    Looper.stubAdvance(10 * MIN - 1)
+    expectTrue(rig.inForeground, "in a millisecond before")
+    Looper.stubAdvance(1)
+    expectTrue(!rig.inForeground, "out")
   }
 
   suite.case("Android 12L and older: the notification's own play action is held back too") {
