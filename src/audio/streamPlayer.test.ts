@@ -362,10 +362,12 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(call.audio.resumePending).toEqual([true]);
     jest.advanceTimersByTime(40 * 60_000);
     expect(call.audio.resumePending).toEqual([true]);
+    expect(call.player.awaitingResume).toBe(true);
     call.audio.focusChange(focusChange.gain);
     await flush();
     expect(call.player.playing).toBe(true);
     expect(call.audio.resumePending).toEqual([true, false]);
+    expect(call.player.awaitingResume).toBe(false);
 
     // Whatever clears the mark during the call lets go of the hold, once.
     const clears: [string, (p: Awaited<ReturnType<typeof playingPlayer>>) => unknown][] = [
@@ -395,6 +397,7 @@ const rowTests: Record<string, () => Promise<void>> = {
     taken.audio.focusChange(focusChange.lossTransient);
     taken.audio.focusChange(focusChange.loss);
     expect(taken.audio.resumePending).toEqual([true, false]);
+    expect(taken.player.awaitingResume).toBe(false);
     jest.advanceTimersByTime(60 * 60_000);
     expect(taken.audio.resumePending).toEqual([true, false]);
     expect(taken.player.playing).toBe(false);

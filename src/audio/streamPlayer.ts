@@ -494,6 +494,9 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     get playing() {
       return playing;
     },
+    get awaitingResume() {
+      return letGoOfHold !== null;
+    },
     get lockScreen() {
       return held?.media.lockScreen ?? null;
     },
