@@ -146,12 +146,12 @@ public abstract class Service extends Context {
     return getPackageName() + ".DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION";
   }
 
-  /** Delivers a broadcast of this app to the receivers registered for its action. */
+  /** Delivers a broadcast of this app to the receivers registered for its action, on the main looper. */
   public void stubDeliver(Intent intent) {
     for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
       boolean permitted = registration.permission == null || registration.permission.equals(stubHeldPermission());
       if (permitted && registration.filter.hasAction(intent.getAction())) {
-        registration.receiver.onReceive(this, intent);
+        post(registration, intent);
       }
     }
   }
@@ -160,9 +160,21 @@ public abstract class Service extends Context {
   public void stubDeliverFromOtherApp(Intent intent) {
     for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
       if (registration.stubReachableFromOtherApps() && registration.filter.hasAction(intent.getAction())) {
-        registration.receiver.onReceive(this, intent);
+        post(registration, intent);
       }
     }
+  }
+
+  /**
+   * A receiver registered without a scheduler runs on the main thread: ContextImpl's
+   * registerReceiverInternal takes the main thread's handler, and LoadedApk.ReceiverDispatcher's
+   * performReceive posts each broadcast to it. One unregistered before its turn is skipped
+   * (ReceiverDispatcher.Args.getRunnable returns early once mForgotten).
+   */
+  private void post(StubRegistration registration, Intent intent) {
+    new Handler(Looper.getMainLooper()).post(() -> {
+      if (stubRegistrations.contains(registration)) registration.receiver.onReceive(this, intent);
+    });
   }
 
   @Override

@@ -175,4 +175,9 @@ public final class StubExoPlayer implements ExoPlayer {
   public void release() {
     stubCalls.add("release");
   }
+
+  /** Listeners added and not removed. */
+  public int stubListenerCount() {
+    return listeners.size();
+  }
 }
