@@ -18,7 +18,7 @@ const held = [{ listing: 'media3-1.9.0.txt', digest: 'media3-1.9.0.digest' }];
  * Listings not held to a digest yet, and why: their published files could not be read whole here
  * (Android's API 36 signature file is 7 MB in a 3.9 GB repository, androidx.core's in androidx's
  * whole tree), or they are written in another form than their sources (Kotlin read from the
- * sources; node_modules' own, in every install).
+ * sources). node-modules.kt.txt is held to the installed files by check-sources.mjs.
  */
 const notHeld = [
   'android-36.txt',
@@ -26,7 +26,6 @@ const notHeld = [
   'media3-1.9.0-unstable.txt',
   'kotlinx-coroutines-1.10.2.kt.txt',
   'androidx-annotation.kt.txt',
-  'node-modules.kt.txt',
 ];
 
 const problems = [];
