@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { listingKey } from './java-declarations.mjs';
 import { lineDigest, signatureLines } from './signature-blocks.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -19,11 +20,15 @@ const held = [{ listing: 'media3-1.9.0.txt', digest: 'media3-1.9.0.digest' }];
  * (Android's API 36 signature file is 7 MB in a 3.9 GB repository, androidx.core's in androidx's
  * whole tree), or they are written in another form than their sources (Kotlin read from the
  * sources). node-modules.kt.txt is held to the installed files by check-sources.mjs.
+ *
+ * media3's @UnstableApi listing, read from the sources, is held to their declarations: each
+ * listed member is declared in the file its block names, with the same parameter and return
+ * types by their simple names (java-declarations.mjs; the digest by java-digest.mjs).
  */
 const notHeld = [
   'android-36.txt',
   'androidx-core-1.15.0.txt',
-  'media3-1.9.0-unstable.txt',
+  "media3-1.9.0-unstable.txt's R.drawable (resources, not sources)",
   'kotlinx-coroutines-1.10.2.kt.txt',
   'androidx-annotation.kt.txt',
 ];
@@ -49,6 +54,54 @@ for (const { listing, digest } of held) {
       problems.push(`${at}: "${line}" is not in the published file${under} (${digest})`);
     }
   }
+}
+
+// The listing of media3's sources: each line, under the `// <path>` before it, is a declaration
+// of that file at the digest's commit.
+const sourcesListing = 'media3-1.9.0-unstable.txt';
+const sourcesDigest = 'media3-1.9.0-unstable.digest';
+{
+  const digestLines = readFileSync(join(here, sourcesDigest), 'utf8').split('\n');
+  const commit = digestLines.find((line) => line.startsWith('commit '))?.slice('commit '.length);
+  const known = new Set(digestLines.filter((line) => /^[0-9a-f]{16}$/.test(line)));
+  const files = new Set(
+    digestLines.filter((l) => l.startsWith('file ')).map((l) => l.split(' ')[1]),
+  );
+  const text = readFileSync(join(here, sourcesListing), 'utf8');
+  if (!commit || !text.split('\n', 3).join('\n').includes(commit)) {
+    problems.push(
+      `${sourcesListing}: its header does not name ${commit}, the commit of ${sourcesDigest}`,
+    );
+  }
+  let file = null;
+  text.split('\n').forEach((raw, index) => {
+    const at = `${sourcesListing}:${index + 1}`;
+    const line = raw.trim();
+    const path = /^\/\/ (\S+\.java)\b/.exec(line);
+    if (path) {
+      file = path[1];
+      if (!files.has(file))
+        problems.push(
+          `${at}: ${file} is not in ${sourcesDigest}: write it again with java-digest.mjs`,
+        );
+      return;
+    }
+    if (line.startsWith('// ')) file = null;
+    if (
+      !file ||
+      line === '' ||
+      line === '}' ||
+      line.startsWith('//') ||
+      line.startsWith('package ')
+    )
+      return;
+    const key = listingKey(line);
+    if (key === null) return;
+    count++;
+    if (!known.has(lineDigest([file, key])))
+      problems.push(`${at}: "${line}" is not declared in ${file} (${key})`);
+  });
+  held.push({ listing: sourcesListing });
 }
 
 if (problems.length > 0) {
