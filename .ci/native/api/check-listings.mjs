@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { listingKey } from './java-declarations.mjs';
+import { kotlinListingKeys } from './kotlin-declarations.mjs';
 import { lineDigest, signatureLines } from './signature-blocks.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -16,20 +17,17 @@ const here = dirname(fileURLToPath(import.meta.url));
 const held = [{ listing: 'media3-1.9.0.txt', digest: 'media3-1.9.0.digest' }];
 
 /**
- * Listings not held to a digest yet, and why: their published files could not be read whole here
- * (Android's API 36 signature file is 7 MB in a 3.9 GB repository, androidx.core's in androidx's
- * whole tree), or they are written in another form than their sources (Kotlin read from the
- * sources). node-modules.kt.txt is held to the installed files by check-sources.mjs.
- *
- * media3's @UnstableApi listing, read from the sources, is held to their declarations: each
- * listed member is declared in the file its block names, with the same parameter and return
- * types by their simple names (java-declarations.mjs; the digest by java-digest.mjs).
+ * Listings not held to a digest yet: their published files could not be read whole here
+ * (Android's API 36 signature file is 7 MB in a 3.9 GB repository; androidx.core's and
+ * androidx.annotation's are in androidx's whole tree). node-modules.kt.txt is held to the
+ * installed files by check-sources.mjs. The listings read from sources are held further down to
+ * digests of their declarations: media3's @UnstableApi members (java-declarations.mjs, written by
+ * java-digest.mjs) and kotlinx.coroutines' (kotlin-declarations.mjs, by kotlin-digest.mjs).
  */
 const notHeld = [
   'android-36.txt',
   'androidx-core-1.15.0.txt',
   "media3-1.9.0-unstable.txt's R.drawable (resources, not sources)",
-  'kotlinx-coroutines-1.10.2.kt.txt',
   'androidx-annotation.kt.txt',
 ];
 
@@ -102,6 +100,32 @@ const sourcesDigest = 'media3-1.9.0-unstable.digest';
       problems.push(`${at}: "${line}" is not declared in ${file} (${key})`);
   });
   held.push({ listing: sourcesListing });
+}
+
+// kotlinx.coroutines' listing, in Kotlin's form: each class, function (with its number of
+// parameters), property and enum entry is declared in the core module's sources at the tag.
+{
+  const listing = 'kotlinx-coroutines-1.10.2.kt.txt';
+  const digest = 'kotlinx-coroutines-1.10.2.digest';
+  const digestLines = readFileSync(join(here, digest), 'utf8').split('\n');
+  const commit = digestLines.find((line) => line.startsWith('commit '))?.slice('commit '.length);
+  const known = new Set(digestLines.filter((line) => /^[0-9a-f]{16}$/.test(line)));
+  const text = readFileSync(join(here, listing), 'utf8');
+  if (!commit || !text.split('\n', 3).join('\n').includes(commit)) {
+    problems.push(`${listing}: its header does not name ${commit}, the commit of ${digest}`);
+  }
+  text.split('\n').forEach((raw, index) => {
+    if (raw.trim().startsWith('//')) return;
+    for (const key of kotlinListingKeys(raw)) {
+      count++;
+      if (key.startsWith('unread ') || !known.has(lineDigest([key]))) {
+        problems.push(
+          `${listing}:${index + 1}: "${raw.trim()}" is not declared in the sources (${key}; ${digest})`,
+        );
+      }
+    }
+  });
+  held.push({ listing });
 }
 
 if (problems.length > 0) {
