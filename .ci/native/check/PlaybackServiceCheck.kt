@@ -401,6 +401,16 @@ fun checkPlaybackService(suite: Suite) {
     expectTrue(rig.inForeground, "in, playing")
   }
 
+  suite.case("swiped away after the module held the resume, before its broadcast's turn: the paused channel kept") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true, idle = false)
+    rig.service.onTaskRemoved(null)
+    expectTrue("stop self" !in rig.calls, "not stopped: ${rig.calls}")
+    expectTrue(player.isActiveForLockScreen, "controls kept on the player")
+  }
+
   suite.case("swiped away after the hold was let go (a stop during the call): the controls go, the service stops") {
     val rig = ServiceRig(34)
     val player = playingChannel(rig)

@@ -71,9 +71,12 @@ class ControlsForeground(
     return PlaybackServiceRules.staysInForeground(resumeHeld, silentSinceMs, SystemClock.elapsedRealtime())
   }
 
-  /** A swipe from Recents, with what the current player says. */
+  /**
+   * A swipe from Recents, with what the current player says. The hold is read as the module set
+   * it: its broadcast may still wait its turn on the main thread.
+   */
   fun onTaskRemoved(playWhenReady: Boolean, readyOrBuffering: Boolean): TaskRemovedStep =
-    PlaybackServiceRules.onTaskRemoved(playWhenReady, readyOrBuffering, resumeHeld)
+    PlaybackServiceRules.onTaskRemoved(playWhenReady, readyOrBuffering, ResumeHold.held)
 
   fun note(change: ControlsChange?) {
     val plan = PlaybackServiceRules.plan(inForeground, resumeHeld, silentSinceMs, change, SystemClock.elapsedRealtime())
