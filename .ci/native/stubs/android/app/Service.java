@@ -1,7 +1,11 @@
 // Stub of android.app.Service for the native check (see ../../README.md): the lifecycle callbacks
 // and the foreground calls. On the platform Service extends ContextWrapper; here it is the Context
-// itself, answering from stubSystemServices. Members named stub* are not on the platform: they let
-// the check see what the service asked for.
+// itself, answering from stubSystemServices. It follows frameworks/base core/java/android/app/
+// Service.java (startForeground, stopForeground(int) with REMOVE cancelling the notification and
+// DETACH leaving it), Android 12's refusal from the background (startForeground throwing
+// ForegroundServiceStartNotAllowedException), and for its receivers ContextImpl and LoadedApk
+// (below, stubDeliver). Members named stub* are not on the platform: they let the check see what
+// the service asked for.
 package android.app;
 
 import android.content.BroadcastReceiver;
