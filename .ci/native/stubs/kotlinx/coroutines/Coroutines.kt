@@ -2,12 +2,13 @@
 // library's signatures (kotlinx-coroutines-core 1.x), for the native check (see ../../README.md).
 //
 // Dispatchers.Main behaves as kotlinx-coroutines-android's HandlerContext over the main looper
-// (ui/kotlinx-coroutines-android/src/HandlerDispatcher.kt: AndroidDispatcherFactory makes it on
-// Looper.getMainLooper(); isDispatchNeeded is true for Main, not Main.immediate, so dispatch()
-// handler.post()s even from the main thread; scheduleResumeAfterDelay postDelayed()s the
-// continuation and removes it on cancellation). So a block launched on it runs later, when the
-// check runs the stub looper's queue (Looper.stubAdvance), and a delay there resumes when the
-// check moves the clock past it. As CoroutineStart.DEFAULT says (common/src/CoroutineStart.kt), a
+// (ui/kotlinx-coroutines-android/src/HandlerDispatcher.kt at tag 1.10.2: createDispatcher at :50
+// makes it on Looper.getMainLooper(); isDispatchNeeded at :129 is true for Main, not
+// Main.immediate, so dispatch at :133 posts even from the main thread; scheduleResumeAfterDelay
+// at :139-144 posts the continuation delayed and removes it on cancellation). So a block launched
+// on it runs later, when the check runs the stub looper's queue (Looper.stubAdvance), and a delay
+// there resumes when the check moves the clock past it. As CoroutineStart.DEFAULT says
+// (kotlinx-coroutines-core/common/src/CoroutineStart.kt:29-30), a
 // coroutine cancelled before its block ran never runs it; a cancelled one does not resume from
 // its delay. Any other dispatcher (IO, none) runs the block at once on the caller's thread up to
 // its first suspension, and a delay there never resumes. stubWaitingDelays counts the delays
