@@ -131,3 +131,36 @@ it.each<[string, () => void, boolean]>([
     expect(keptChannelId()).toBeNull();
   },
 );
+
+it('Retro, paused by a call when the app was swiped away: the call’s end resumes it, and the reopened page shows it playing', async () => {
+  const before = renderApp(<GlowneDlaRadia />);
+  await pick('Retro');
+  fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+  await settle();
+  media.latest().finishLoading();
+  await settle();
+  act(() => audio.focusChange(focusChange.lossTransient));
+  await settle();
+  expect(sounding()).toEqual([]);
+
+  act(() => lifecycle.set('background'));
+  before.unmount();
+  await settle();
+  expect(keptChannelId()).toBe('retro');
+  expect(audio.resumePending.at(-1)).toBe(true);
+
+  act(() => audio.focusChange(focusChange.gain));
+  await settle();
+  expect(sounding()).toEqual([channels.retro.streamUrl]);
+  expect(nowPlaying.shown?.state).toBe('playing');
+
+  act(() => lifecycle.set('foreground'));
+  const after = renderApp(<GlowneDlaRadia />);
+  await settle();
+  expect(titleBarText()).toBe('Retro');
+  expect(screen.getByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+
+  after.unmount();
+  expect(sounding()).toEqual([]);
+  expect(keptChannelId()).toBeNull();
+});

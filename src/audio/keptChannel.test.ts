@@ -26,14 +26,17 @@ function keeper() {
 }
 
 describe('a channel’s player when its screen goes', () => {
-  it.each<[string, 'foreground' | 'background', boolean, boolean]>([
-    ['a switch of channel, playing', 'foreground', true, true],
-    ['the window closed while stopped', 'background', false, true],
-    ['the window closed while playing (a swipe from Recents)', 'background', true, false],
-  ])('%s', async (_name, visibility, playing, released) => {
+  it.each<[string, 'foreground' | 'background', boolean, boolean, boolean]>([
+    ['a switch of channel, playing', 'foreground', true, false, true],
+    ['a switch of channel, paused by a call', 'foreground', false, true, true],
+    ['the window closed while stopped', 'background', false, false, true],
+    ['the window closed while playing (a swipe from Recents)', 'background', true, false, false],
+    ['the window closed while paused by a call, its resume held', 'background', false, true, false],
+  ])('%s', async (_name, visibility, playing, awaitingResume, released) => {
     const { lifecycle, mount } = keeper();
     const screen = mount('glowny');
     if (playing) await screen.play();
+    createdPlayers[0]!.awaitingResume = awaitingResume;
     lifecycle.set(visibility);
     await screen.release();
     expect(createdPlayers[0]!.released).toBe(released);

@@ -1,11 +1,11 @@
 // A playing channel outlives its screen when the phone takes the app's window away. A swipe from
 // Recents destroys the activity, and React Native unmounts the whole tree with it, so each screen
 // releases its player; the radio must play on in the playback service instead. The release of a
-// channel that sounds while the app is hidden therefore keeps its player. The next screen of
-// that channel takes it over as it is, and the radio page opens on that channel whatever it did
-// since (stopped or paused from the notification, a failure), because the controls outside the
-// app still name it and their play plays it: the screen and the controls name one channel. A play
-// of another channel releases it, as a switch does.
+// channel that sounds, or waits paused for a call's end, while the app is hidden therefore keeps
+// its player. The next screen of that channel takes it over as it is, and the radio page opens on
+// that channel whatever it did since (stopped or paused from the notification, a failure),
+// because the controls outside the app still name it and their play plays it: the screen and the
+// controls name one channel. A play of another channel releases it, as a switch does.
 
 import type { ChannelId } from '../config';
 import { logFailure } from '../log';
@@ -58,6 +58,9 @@ export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKee
         get playing() {
           return player.playing;
         },
+        get awaitingResume() {
+          return player.awaitingResume;
+        },
         subscribe: (listener, onError) => player.subscribe(listener, onError),
         setUrl(url) {
           // The screen loads its channel when it mounts: a kept stream still open is that channel,
@@ -72,7 +75,8 @@ export function createChannelKeeper(lifecycle: AppLifecyclePlatform): ChannelKee
         },
         stop: () => player.stop(),
         release() {
-          if (visibility === 'background' && player.playing) {
+          // Paused by a call, it is kept too: the call's end resumes it in the playback service.
+          if (visibility === 'background' && (player.playing || player.awaitingResume)) {
             releaseKept();
             kept = { channel, player };
             return Promise.resolve();

@@ -116,6 +116,9 @@ export function createRemoteControls(platform: NowPlayingPlatform): RemoteContro
         get playing() {
           return player.playing;
         },
+        get awaitingResume() {
+          return player.awaitingResume;
+        },
         subscribe: (listener, onError) => player.subscribe(listener, onError),
         setUrl: (url) => player.setUrl(url),
         play: () => player.play(),

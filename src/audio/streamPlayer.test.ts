@@ -362,10 +362,12 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(call.audio.resumePending).toEqual([true]);
     jest.advanceTimersByTime(40 * 60_000);
     expect(call.audio.resumePending).toEqual([true]);
+    expect(call.player.awaitingResume).toBe(true);
     call.audio.focusChange(focusChange.gain);
     await flush();
     expect(call.player.playing).toBe(true);
     expect(call.audio.resumePending).toEqual([true, false]);
+    expect(call.player.awaitingResume).toBe(false);
 
     // Whatever clears the mark during the call lets go of the hold, once.
     const clears: [string, (p: Awaited<ReturnType<typeof playingPlayer>>) => unknown][] = [
@@ -388,6 +390,21 @@ const rowTests: Record<string, () => Promise<void>> = {
     const lost = await playingPlayer();
     lost.audio.focusChange(focusChange.loss);
     expect(lost.audio.resumePending).toEqual([]);
+
+    // Nor while paused by a passing loss (a voice assistant, then another player): the hold goes
+    // at once, and stays gone an hour later; the mark stays.
+    const taken = await playingPlayer();
+    taken.audio.focusChange(focusChange.lossTransient);
+    taken.audio.focusChange(focusChange.loss);
+    expect(taken.audio.resumePending).toEqual([true, false]);
+    expect(taken.player.awaitingResume).toBe(false);
+    jest.advanceTimersByTime(60 * 60_000);
+    expect(taken.audio.resumePending).toEqual([true, false]);
+    expect(taken.player.playing).toBe(false);
+    taken.audio.focusChange(focusChange.gain);
+    await flush();
+    expect(taken.player.playing).toBe(true);
+    expect(taken.audio.resumePending).toEqual([true, false]);
   },
 
   'any held | error or end notice | nothing | flag false, idle; error reported': async () => {

@@ -434,10 +434,14 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (passing) letGoOfHold ??= session.holdForResume();
   }
 
-  function clearMark(): void {
-    interrupted = false;
+  function letGoOfResumeHold(): void {
     letGoOfHold?.();
     letGoOfHold = null;
+  }
+
+  function clearMark(): void {
+    interrupted = false;
+    letGoOfResumeHold();
   }
 
   function onInterruption(event: InterruptionEvent): void {
@@ -447,9 +451,14 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
         if (event.kind === 'duck') {
           // The system lowers our volume by itself; we go on at ours.
           clearMark();
-        } else if (playing) {
-          pause();
-          setMark(event.kind === 'pause');
+        } else {
+          if (playing) {
+            pause();
+            setMark(event.kind === 'pause');
+          }
+          // A lasting loss, also while paused by a passing one: no gain follows it, so the hold
+          // would never end. The mark stays.
+          if (event.kind !== 'pause') letGoOfResumeHold();
         }
         break;
       case 'end':
@@ -484,6 +493,9 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   return {
     get playing() {
       return playing;
+    },
+    get awaitingResume() {
+      return letGoOfHold !== null;
     },
     get lockScreen() {
       return held?.media.lockScreen ?? null;

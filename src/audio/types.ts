@@ -17,6 +17,11 @@ export interface StreamPlayer {
   /** The request to play: true from play() until stop, pause, a refused focus or a failure. */
   readonly playing: boolean;
   /**
+   * True while a passing loss of focus (a call) holds the paused stream for a resume at its end:
+   * from the loss until the mark clears or a lasting loss follows.
+   */
+  readonly awaitingResume: boolean;
+  /**
    * Subscribes to playback events. The latest event is delivered at once, then every later one.
    * Returns the function that ends the subscription.
    */

@@ -19,6 +19,8 @@ let playersMade = 0;
  */
 export class FakeStreamPlayer implements ControllableStreamPlayer {
   playing = false;
+  /** Set by a test: paused by a call, its resume held. */
+  awaitingResume = false;
   /** Holds no platform player, as on the web. */
   readonly lockScreen = null;
   released = false;

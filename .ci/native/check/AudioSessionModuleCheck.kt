@@ -5,7 +5,7 @@ import android.content.Context
 import android.media.AudioManager
 import android.os.Looper
 import expo.modules.kotlin.functions.Queues
-import pl.radiokalvor.audiosession.AudioSessionModule
+import expo.modules.audio.service.ResumeHold
 
 /** minSdk 24, the first AudioFocusRequest, the first export flag, and the two newest platforms. */
 val apiLevels = listOf(24, 26, 33, 34, 36)
@@ -202,21 +202,32 @@ fun checkAudioSessionModule(suite: Suite, api: Int) {
     )
   }
 
-  case("a held resume is told to the playback service within the app, and let go at the module's end") {
+  case("a held resume is told to the playback service within the app and kept for a new one, and let go at the module's end") {
+    ResumeHold.held = false
     val s = ModuleSession(api)
     s.create()
     s.function("setResumePending").stubCall(true)
     val told = s.context.sent.single()
-    expectEqual(told.action, AudioSessionModule.ACTION_RESUME_PENDING, "action")
+    expectEqual(told.action, ResumeHold.ACTION, "action")
     expectEqual(told.`package`, "pl.radiokalvor.orvanta", "only this app")
-    expectEqual(told.getBooleanExtra(AudioSessionModule.EXTRA_PENDING, false), true, "held")
+    expectEqual(told.getBooleanExtra(ResumeHold.EXTRA_PENDING, false), true, "held")
+    expectTrue(ResumeHold.held, "kept for a service made during the hold")
     s.destroy()
-    expectEqual(s.context.sent.map { it.getBooleanExtra(AudioSessionModule.EXTRA_PENDING, true) }, listOf(true, false), "let go at the end")
+    expectEqual(s.context.sent.map { it.getBooleanExtra(ResumeHold.EXTRA_PENDING, true) }, listOf(true, false), "let go at the end")
+    expectTrue(!ResumeHold.held, "let go for a service made after the end")
 
     val letGo = ModuleSession(api)
     letGo.function("setResumePending").stubCall(true)
     letGo.function("setResumePending").stubCall(false)
+    expectTrue(!ResumeHold.held, "let go")
     letGo.destroy()
     expectEqual(letGo.context.sent.size, 2, "nothing more told at the end once let go")
+
+    // A module ending without its context (the React context already gone) lets go too.
+    val orphan = ModuleSession(api)
+    orphan.function("setResumePending").stubCall(true)
+    orphan.contextHolder.clear()
+    orphan.destroy()
+    expectTrue(!ResumeHold.held, "let go without a context")
   }
 }

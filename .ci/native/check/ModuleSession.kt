@@ -27,13 +27,15 @@ class ModuleSession(
   val audio: FakeAudioManager = FakeAudioManager(),
 ) {
   val context = FakeContext(audio)
+  /** The module's React context as AppContext holds it: cleared, the context is gone. */
+  val contextHolder = WeakReference<android.content.Context>(context)
   val app: AppContext
   val module = AudioSessionModule()
   val definition: expo.modules.kotlin.modules.ModuleDefinitionData
 
   init {
     Build.VERSION.SDK_INT = api
-    app = AppContext(WeakReference(context))
+    app = AppContext(contextHolder)
     module._appContextHolder = WeakReference(app)
     definition = module.definition()
   }

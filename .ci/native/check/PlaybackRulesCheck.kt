@@ -13,6 +13,7 @@ import expo.modules.audio.service.ForegroundStep.ENTER
 import expo.modules.audio.service.ForegroundStep.LEAVE
 import expo.modules.audio.service.ForegroundStep.NONE
 import expo.modules.audio.service.PlaybackServiceRules
+import expo.modules.audio.service.TaskRemovedStep
 import expo.modules.audio.service.TaskRemovedStep.KEEP_RUNNING
 import expo.modules.audio.service.TaskRemovedStep.STOP
 
@@ -25,18 +26,22 @@ fun checkPlaybackRules(suite: Suite) {
     expectEqual(PlaybackServiceRules.FOREGROUND_TIMEOUT_MS, TIMEOUT, "ten minutes")
   }
 
-  // A swipe from Recents: (playWhenReady, READY or BUFFERING) -> step.
+  // A swipe from Recents: (playWhenReady, READY or BUFFERING, a call's resume held) -> step.
+  data class Swipe(val name: String, val playWhenReady: Boolean, val readyOrBuffering: Boolean, val held: Boolean, val step: TaskRemovedStep)
   val swipes = listOf(
-    Triple("playing", true to true, KEEP_RUNNING),
-    Triple("rebuffering while asked to play", true to true, KEEP_RUNNING),
-    Triple("paused by a call, stream held", false to true, STOP),
-    Triple("stopped: the idle player's silence", false to true, STOP),
-    Triple("asked to play, stream failed (idle) or ended", true to false, STOP),
-    Triple("no current player", false to false, STOP),
+    Swipe("playing", true, true, false, KEEP_RUNNING),
+    Swipe("rebuffering while asked to play", true, true, false, KEEP_RUNNING),
+    Swipe("paused by unplugged headphones or a lasting loss, stream held", false, true, false, STOP),
+    Swipe("stopped: the idle player's silence", false, true, false, STOP),
+    Swipe("asked to play, stream failed (idle) or ended", true, false, false, STOP),
+    Swipe("no current player", false, false, false, STOP),
+    Swipe("paused by a call, its resume held", false, true, true, KEEP_RUNNING),
+    Swipe("no stream (dropped at the paused limit, or failed), a call's resume held", false, false, true, KEEP_RUNNING),
   )
-  for ((name, state, expected) in swipes) {
-    suite.case("swiped away: $name") {
-      expectEqual(PlaybackServiceRules.onTaskRemoved(state.first, state.second), expected, name)
+  for (swipe in swipes) {
+    suite.case("swiped away: ${swipe.name}") {
+      val step = PlaybackServiceRules.onTaskRemoved(swipe.playWhenReady, swipe.readyOrBuffering, swipe.held)
+      expectEqual(step, swipe.step, swipe.name)
     }
   }
 

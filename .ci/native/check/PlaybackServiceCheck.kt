@@ -20,9 +20,9 @@ import expo.modules.audio.Metadata
 import expo.modules.audio.service.AudioControlsService
 import expo.modules.audio.service.PlayHoldingPlayer
 import expo.modules.audio.service.REMOTE_PLAY_EVENT
+import expo.modules.audio.service.ResumeHold
 import expo.modules.kotlin.AppContext
 import kotlinx.coroutines.stubWaitingDelays
-import pl.radiokalvor.audiosession.AudioSessionModule
 import java.lang.ref.WeakReference
 
 private const val MIN = 60_000L
@@ -42,8 +42,11 @@ fun media3PlayButton(player: Player) {
   if (player.isCommandAvailable(Player.COMMAND_PLAY_PAUSE)) player.play()
 }
 
-/** The service with its system services, the way expo-audio binds it, at `api`. */
-class ServiceRig(api: Int) {
+/**
+ * The service with its system services, the way expo-audio binds it, at `api`; `heldBefore`: the
+ * app already holds a call's resume when the service is created.
+ */
+class ServiceRig(api: Int, heldBefore: Boolean = false) {
   val notifications = NotificationManager()
   val context = FakeContext(FakeAudioManager())
   val app = AppContext(WeakReference(context))
@@ -52,6 +55,8 @@ class ServiceRig(api: Int) {
   init {
     Looper.stubClear()
     Build.VERSION.SDK_INT = api
+    ResumeHold.held = false
+    if (heldBefore) ModuleSession(api).function("setResumePending").stubCall(true)
     service.stubSystemServices[Context.AUDIO_SERVICE] = FakeAudioManager()
     service.stubSystemServices[Context.NOTIFICATION_SERVICE] = notifications
     service.onCreate()
@@ -60,29 +65,40 @@ class ServiceRig(api: Int) {
 
   fun player(): AudioPlayer = AudioPlayer(context, app, ExoPlayer.Builder(context).build())
 
-  /** The JS side's setActiveForLockScreen(true, metadata, live stream), once the service is bound. */
-  fun activate(player: AudioPlayer) {
+  /**
+   * The JS side's setActiveForLockScreen(true, metadata, live stream), once the service is bound;
+   * with `idle`, what it posted to the main thread has run too.
+   */
+  fun activate(player: AudioPlayer, idle: Boolean = true) {
     player.isActiveForLockScreen = true
     service.setPlayerOptions(player, Metadata("Radio Kalvor Glowny", "Radio Kalvor", null, null), AudioLockScreenOptions(false, false, true))
+    if (idle) idle()
   }
 
   /** The JS side's setActiveForLockScreen(false). */
-  fun deactivate() = service.unregisterPlayer()
+  fun deactivate() {
+    service.unregisterPlayer()
+    idle()
+  }
 
   /**
    * The app's audio-session module tells whether a passing loss holds the radio: its broadcast,
    * as the module sends it, delivered to the service's receiver.
    */
-  fun holdResume(held: Boolean) {
+  fun holdResume(held: Boolean, idle: Boolean = true) {
     val module = ModuleSession(Build.VERSION.SDK_INT)
     module.function("setResumePending").stubCall(held)
     service.stubDeliver(module.context.sent.single())
+    if (idle) idle()
   }
 
   val calls: List<String> get() = service.stubCalls
   val inForeground: Boolean get() = service.stubInForeground
   val shown: Int get() = notifications.stubPosted().size
 }
+
+/** The main thread runs what is due now: posted blocks, broadcasts, launched coroutines. */
+fun idle() = Looper.stubAdvance(0)
 
 val AudioPlayer.exo: StubExoPlayer get() = ref as StubExoPlayer
 
@@ -293,15 +309,13 @@ fun checkPlaybackService(suite: Suite) {
     for (api in listOf(24, 26, 31, 32, 33, 34, 36)) {
       val rig = ServiceRig(api)
       val registration = rig.service.stubRegistrations.single()
-      expectTrue(registration.filter.hasAction(AudioSessionModule.ACTION_RESUME_PENDING), "action at API $api")
-      expectEqual(AudioControlsService.ACTION_RESUME_PENDING, AudioSessionModule.ACTION_RESUME_PENDING, "action")
-      expectEqual(AudioControlsService.EXTRA_PENDING, AudioSessionModule.EXTRA_PENDING, "extra")
+      expectTrue(registration.filter.hasAction(ResumeHold.ACTION), "action at API $api")
       expectTrue(!registration.stubReachableFromOtherApps(), "another app reaches the receiver at API $api")
 
       val player = playingChannel(rig)
       player.exo.pause()
-      val forged = Intent(AudioControlsService.ACTION_RESUME_PENDING).setPackage(rig.service.packageName)
-      rig.service.stubDeliverFromOtherApp(forged.putExtra(AudioControlsService.EXTRA_PENDING, true))
+      val forged = Intent(ResumeHold.ACTION).setPackage(rig.service.packageName)
+      rig.service.stubDeliverFromOtherApp(forged.putExtra(ResumeHold.EXTRA_PENDING, true))
       Looper.stubAdvance(10 * MIN)
       expectTrue(!rig.inForeground, "another app's hold kept the service in the foreground at API $api")
 
@@ -368,14 +382,166 @@ fun checkPlaybackService(suite: Suite) {
     expectEqual(rig.calls.count { it.startsWith("start") }, starts + 1, "the foreground asked again")
   }
 
+  suite.case("swiped away during a held call: the service and the paused channel kept, the call's end plays it") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause() // the call's passing loss
+    rig.holdResume(true)
+    rig.service.onTaskRemoved(null)
+    expectTrue("stop self" !in rig.calls, "not stopped: ${rig.calls}")
+    expectTrue(player.isActiveForLockScreen, "controls kept on the player")
+    expectTrue(rig.inForeground, "still in the foreground")
+    expectEqual(rig.shown, 1, "notification")
+    Looper.stubAdvance(40 * MIN)
+    expectTrue(rig.inForeground, "in the foreground at the call's end")
+    rig.holdResume(false) // the resume clears the mark
+    player.exo.play()
+    expectTrue(player.exo.isPlaying, "plays")
+    Looper.stubAdvance(30 * MIN)
+    expectTrue(rig.inForeground, "in, playing")
+  }
+
+  suite.case("swiped away after the module held the resume, before its broadcast's turn: the paused channel kept") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true, idle = false)
+    rig.service.onTaskRemoved(null)
+    expectTrue("stop self" !in rig.calls, "not stopped: ${rig.calls}")
+    expectTrue(player.isActiveForLockScreen, "controls kept on the player")
+  }
+
+  suite.case("swiped away after the hold was let go (a stop during the call): the controls go, the service stops") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true)
+    rig.holdResume(false)
+    rig.service.onTaskRemoved(null)
+    expectEqual(rig.calls.takeLast(2), listOf("stop remove", "stop self"), "service calls")
+  }
+
+  suite.case("a service created while the app holds a call's resume starts held: out only 10 minutes after the hold goes") {
+    val rig = ServiceRig(34, heldBefore = true)
+    val player = playingChannel(rig)
+    player.exo.pause() // the call began before the service was made (or remade by the system)
+    Looper.stubAdvance(40 * MIN)
+    expectTrue(rig.inForeground, "held in the foreground through the call")
+    rig.service.onTaskRemoved(null)
+    expectTrue("stop self" !in rig.calls, "a swipe kept it: ${rig.calls}")
+    rig.holdResume(false)
+    Looper.stubAdvance(10 * MIN - 1)
+    expectTrue(rig.inForeground, "in a millisecond before")
+    Looper.stubAdvance(1)
+    expectTrue(!rig.inForeground, "out")
+  }
+
   suite.case("Android 12L and older: the notification's own play action is held back too") {
     val rig = ServiceRig(32)
     val player = playingChannel(rig)
     player.exo.pause()
     val play = Intent(rig.context, AudioControlsService::class.java).setAction("expo.modules.audio.action.PLAY")
     rig.service.onStartCommand(play, 0, 1)
+    expectEqual(player.remotePlays, 0, "told before its turn on the main thread")
+    idle()
     expectTrue(!player.exo.playWhenReady, "the player was not started")
     expectEqual(player.remotePlays, 1, "remotePlay events")
+  }
+
+  // What the main thread's order makes possible: a status or a broadcast between a launch
+  // (AppContext.mainQueue, posted to the main looper) and its block.
+  suite.case("the notification's play, and the app's own play before its block runs: nothing told to JS") {
+    val rig = ServiceRig(32)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    val play = Intent(rig.context, AudioControlsService::class.java).setAction("expo.modules.audio.action.PLAY")
+    rig.service.onStartCommand(play, 0, 1)
+    player.exo.play() // the resume after a call, say, reaches the player first
+    idle()
+    expectEqual(player.remotePlays, 0, "remotePlay events")
+    expectTrue(player.exo.isPlaying, "plays")
+  }
+
+  suite.case("controls up on a paused player that plays before the session is built: in the foreground with no silent clock") {
+    val rig = ServiceRig(34)
+    val player = rig.player()
+    player.exo.stubSetState(Player.STATE_READY)
+    rig.activate(player, idle = false)
+    player.exo.play() // a status before the block: its listener is not there yet
+    idle()
+    expectTrue(rig.inForeground, "in the foreground")
+    Looper.stubAdvance(30 * MIN)
+    expectTrue(rig.inForeground, "still in, playing")
+    player.exo.pause()
+    Looper.stubAdvance(10 * MIN)
+    expectTrue(!rig.inForeground, "out 10 minutes after the pause")
+  }
+
+  suite.case("controls taken down before the session's block ran: no session, no foreground, nothing scheduled") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.deactivate()
+    val next = rig.player()
+    next.exo.stubSetState(Player.STATE_READY)
+    next.exo.play()
+    rig.activate(next, idle = false)
+    rig.deactivate() // a channel switch or the app's end, queued behind the block
+    expectTrue(!rig.inForeground, "out")
+    expectEqual(rig.shown, 0, "notifications")
+    expectTrue(!next.isActiveForLockScreen, "controls off the player")
+    next.exo.pause()
+    next.exo.play()
+    expectTrue(!rig.inForeground, "its sound does not take the foreground back")
+    expectEqual(Looper.stubPending(), 0, "nothing scheduled")
+  }
+
+  suite.case("a channel switch: the old player's listener goes, so its pause does not start the clock under the new one") {
+    val rig = ServiceRig(34)
+    val old = playingChannel(rig)
+    val next = rig.player()
+    next.exo.stubSetState(Player.STATE_READY)
+    next.exo.play()
+    rig.activate(next)
+    old.exo.pause() // the old channel released after the switch
+    Looper.stubAdvance(30 * MIN)
+    expectTrue(rig.inForeground, "in the foreground while the new channel plays")
+    expectEqual(old.exo.stubListenerCount(), 0, "listeners left on the old player")
+  }
+
+  suite.case("controls taken down: the player's listener goes with them") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.deactivate()
+    expectEqual(player.exo.stubListenerCount(), 0, "listeners left on the player")
+  }
+
+  suite.case("a hold let go, then the service destroyed before its broadcast ran: the broadcast is dropped") {
+    val rig = ServiceRig(34)
+    val player = playingChannel(rig)
+    player.exo.pause()
+    rig.holdResume(true)
+    rig.holdResume(false, idle = false)
+    rig.service.onDestroy()
+    idle()
+    expectEqual(Looper.stubPending(), 0, "nothing scheduled")
+  }
+
+  suite.case("a hold that begins while the session is being built: held through the call") {
+    val rig = ServiceRig(34)
+    val player = rig.player()
+    player.exo.stubSetState(Player.STATE_READY)
+    player.exo.play()
+    rig.activate(player, idle = false)
+    player.exo.pause() // the call's passing loss, before the block
+    rig.holdResume(true, idle = false)
+    idle()
+    Looper.stubAdvance(40 * MIN)
+    expectTrue(rig.inForeground, "held in the foreground")
+    rig.holdResume(false)
+    Looper.stubAdvance(10 * MIN)
+    expectTrue(!rig.inForeground, "out 10 minutes after the hold went")
   }
 
   suite.case("controls taken down (a channel switch, the app's end): no foreground, no check left") {
@@ -423,35 +589,75 @@ private class StatusPlayer(exo: ExoPlayer, app: AppContext) : BaseAudioPlayer(ex
 }
 
 fun checkStatusTimer(suite: Suite) {
-  suite.case("a player's status timer runs only while it plays or reads its stream") {
+  fun statusPlayer(): Pair<StubExoPlayer, StatusPlayer> {
+    Looper.stubClear()
     val context = FakeContext()
     val exo = ExoPlayer.Builder(context).build() as StubExoPlayer
-    val player = StatusPlayer(exo, AppContext(WeakReference(context)))
+    return exo to StatusPlayer(exo, AppContext(WeakReference(context)))
+  }
+
+  suite.case("a player's status timer runs only while it plays or reads its stream, one at a time") {
+    val (exo, player) = statusPlayer()
     val waiting = stubWaitingDelays
     exo.stubSetState(Player.STATE_READY)
     player.start()
+    idle()
     expectEqual(player.stubEmitted.size, 1, "the first status")
+    Looper.stubAdvance(5_000)
+    expectEqual(player.stubEmitted.size, 1, "nothing more while idle")
     expectEqual(stubWaitingDelays - waiting, 0, "timers waiting while idle")
+
     exo.play()
+    idle()
+    Looper.stubAdvance(3_000)
+    expectEqual(player.stubEmitted.size, 1 + 1 + 3, "the play's status, then one each second")
     expectEqual(stubWaitingDelays - waiting, 1, "timers waiting while playing")
+
     exo.pause()
     exo.play()
+    idle()
+    Looper.stubAdvance(1_000)
+    expectEqual(player.stubEmitted.size, 5 + 2 + 1, "a pause and a play within the second: still one status a second")
     expectEqual(stubWaitingDelays - waiting, 1, "no second timer")
+
+    exo.pause()
+    Looper.stubAdvance(5_000)
+    expectEqual(player.stubEmitted.size, 8 + 1, "only the pause's status")
+    expectEqual(stubWaitingDelays - waiting, 0, "no timer once paused")
+  }
+
+  suite.case("a play before the first status's block runs: one timer, one status a second") {
+    val (exo, player) = statusPlayer()
+    val waiting = stubWaitingDelays
+    exo.stubSetState(Player.STATE_READY)
+    player.start()
+    exo.play() // the status of the play, between startUpdating's launch and its block
+    idle()
+    Looper.stubAdvance(3_000)
+    expectEqual(player.stubEmitted.size, 1 + 1 + 3, "the play's, the first, then one each second")
+    expectEqual(stubWaitingDelays - waiting, 1, "timers waiting")
   }
 
   suite.case("a prepared player reading its stream sends its status each second, and once it stops") {
-    val context = FakeContext()
-    val exo = ExoPlayer.Builder(context).build() as StubExoPlayer
-    val player = StatusPlayer(exo, AppContext(WeakReference(context)))
+    val (exo, player) = statusPlayer()
     val waiting = stubWaitingDelays
     player.start()
+    idle()
     exo.stubSetLoading(true)
+    idle()
     expectEqual(stubWaitingDelays - waiting, 1, "a timer while it reads, not playing")
     expectEqual(player.stubEmitted.size, 2, "the first status and the loading change's")
+    Looper.stubAdvance(2_000)
+    expectEqual(player.stubEmitted.size, 4, "one each second while it reads")
     exo.stubSetState(Player.STATE_READY)
     exo.play()
+    idle()
     expectEqual(stubWaitingDelays - waiting, 1, "no second timer once it plays")
+    exo.pause()
     exo.stubSetLoading(false)
-    expectEqual(player.stubEmitted.size, 5, "a status at each change")
+    val stopped = player.stubEmitted.size
+    Looper.stubAdvance(5_000)
+    expectEqual(player.stubEmitted.size, stopped, "nothing once it neither plays nor reads")
+    expectEqual(stubWaitingDelays - waiting, 0, "no timer")
   }
 }

@@ -1,7 +1,11 @@
 // Stub of android.app.Service for the native check (see ../../README.md): the lifecycle callbacks
 // and the foreground calls. On the platform Service extends ContextWrapper; here it is the Context
-// itself, answering from stubSystemServices. Members named stub* are not on the platform: they let
-// the check see what the service asked for.
+// itself, answering from stubSystemServices. It follows frameworks/base core/java/android/app/
+// Service.java (startForeground, stopForeground(int) with REMOVE cancelling the notification and
+// DETACH leaving it), Android 12's refusal from the background (startForeground throwing
+// ForegroundServiceStartNotAllowedException), and for its receivers ContextImpl and LoadedApk
+// (below, stubDeliver). Members named stub* are not on the platform: they let the check see what
+// the service asked for.
 package android.app;
 
 import android.content.BroadcastReceiver;
@@ -146,12 +150,12 @@ public abstract class Service extends Context {
     return getPackageName() + ".DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION";
   }
 
-  /** Delivers a broadcast of this app to the receivers registered for its action. */
+  /** Delivers a broadcast of this app to the receivers registered for its action, on the main looper. */
   public void stubDeliver(Intent intent) {
     for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
       boolean permitted = registration.permission == null || registration.permission.equals(stubHeldPermission());
       if (permitted && registration.filter.hasAction(intent.getAction())) {
-        registration.receiver.onReceive(this, intent);
+        post(registration, intent);
       }
     }
   }
@@ -160,9 +164,21 @@ public abstract class Service extends Context {
   public void stubDeliverFromOtherApp(Intent intent) {
     for (StubRegistration registration : new ArrayList<>(stubRegistrations)) {
       if (registration.stubReachableFromOtherApps() && registration.filter.hasAction(intent.getAction())) {
-        registration.receiver.onReceive(this, intent);
+        post(registration, intent);
       }
     }
+  }
+
+  /**
+   * A receiver registered without a scheduler runs on the main thread: ContextImpl's
+   * registerReceiverInternal takes the main thread's handler, and LoadedApk.ReceiverDispatcher's
+   * performReceive posts each broadcast to it. One unregistered before its turn is skipped
+   * (ReceiverDispatcher.Args.getRunnable returns early once mForgotten).
+   */
+  private void post(StubRegistration registration, Intent intent) {
+    new Handler(Looper.getMainLooper()).post(() -> {
+      if (stubRegistrations.contains(registration)) registration.receiver.onReceive(this, intent);
+    });
   }
 
   @Override

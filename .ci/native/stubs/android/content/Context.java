@@ -1,6 +1,7 @@
-// Stub of android.content.Context for the native check (see ../../README.md): the members the
-// module, expo-audio's player builder and its playback service use. The check's fake context and
-// the Service stub implement them.
+// Stub of android.content.Context for the native checks (see ../../README.md): the members the
+// audio-session module, expo-audio's player builder and its playback service, and the web view's
+// navigation handler use. Abstract on the platform; here each throws until a check's fake context,
+// or the Service stub, implements it, so that each fake implements only what its code calls.
 package android.content;
 
 import android.os.Handler;
@@ -19,37 +20,64 @@ public abstract class Context {
   public Context() {}
 
   /** API 1. */
-  public abstract Object getSystemService(String name);
+  public Object getSystemService(String name) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 1. */
-  public abstract Looper getMainLooper();
+  public Looper getMainLooper() {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 1. */
-  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter);
+  public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 26 (O). */
-  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags);
+  public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 1: only a sender holding broadcastPermission reaches the receiver. */
-  public abstract Intent registerReceiver(
-      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler);
+  public Intent registerReceiver(
+      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 26 (O). */
-  public abstract Intent registerReceiver(
-      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler, int flags);
+  public Intent registerReceiver(
+      BroadcastReceiver receiver, IntentFilter filter, String broadcastPermission, Handler scheduler, int flags) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 1. Throws IllegalArgumentException for a receiver that is not registered. */
-  public abstract void unregisterReceiver(BroadcastReceiver receiver);
+  public void unregisterReceiver(BroadcastReceiver receiver) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 1. */
-  public abstract void sendBroadcast(Intent intent);
+  public void sendBroadcast(Intent intent) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 26 (O). */
-  public abstract ComponentName startForegroundService(Intent service);
+  public ComponentName startForegroundService(Intent service) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 1. */
-  public abstract android.content.pm.PackageManager getPackageManager();
+  public android.content.pm.PackageManager getPackageManager() {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 
   /** API 1. */
-  public abstract String getPackageName();
+  public String getPackageName() {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
+
+  /** API 1. Throws ActivityNotFoundException when no activity matches. */
+  public void startActivity(Intent intent) {
+    throw new UnsupportedOperationException("not modelled by this fake context");
+  }
 }

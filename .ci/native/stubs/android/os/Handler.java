@@ -1,5 +1,8 @@
 // Stub of android.os.Handler for the native check (see ../../README.md): posts go to the stub
-// looper's queue, which the check runs by moving time.
+// looper's queue, which the check runs by moving time. As the platform's Handler.java
+// (frameworks/base core/java/android/os/Handler.java): post is postDelayed(r, 0), postDelayed
+// queues at SystemClock.uptimeMillis() + delay (sendMessageDelayed, sendMessageAtTime), and
+// removeCallbacks drops this handler's messages for that runnable.
 package android.os;
 
 public class Handler {

@@ -1,6 +1,8 @@
 // Stub of android.os.Looper for the native check (see ../../README.md). One looper: the main one,
-// with a message queue the check runs by moving time (stubAdvance). Members named stub* are not on
-// the platform.
+// with a message queue the check runs by moving time (stubAdvance). As the platform's
+// MessageQueue (frameworks/base core/java/android/os/MessageQueue.java, enqueueMessage and next):
+// messages run in the order of their uptime `when`, those due at the same time in the order they
+// were posted, one at a time. Members named stub* are not on the platform.
 package android.os;
 
 import java.util.ArrayList;

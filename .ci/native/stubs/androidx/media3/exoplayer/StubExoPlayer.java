@@ -1,6 +1,8 @@
 // Not in media3: the player ExoPlayer.Builder's stub builds (see ../../../README.md). It plays when
 // asked and ready, as ExoPlayer's isPlaying() is playWhenReady in STATE_READY (no suppression
-// modelled), and tells its listeners of each change. The check moves its state by hand.
+// modelled: media3 1.9.0 BasePlayer.java:122-126, which ExoPlayerImpl extends), and tells its
+// listeners of each change at once, as ListenerSet.flushEvents runs them within the call on the
+// application thread (util/ListenerSet.java:332-353). The check moves its state by hand.
 package androidx.media3.exoplayer;
 
 import androidx.media3.common.AudioAttributes;
@@ -174,5 +176,10 @@ public final class StubExoPlayer implements ExoPlayer {
   @Override
   public void release() {
     stubCalls.add("release");
+  }
+
+  /** Listeners added and not removed. */
+  public int stubListenerCount() {
+    return listeners.size();
   }
 }

@@ -16,7 +16,10 @@ class AppContext @StubOnly constructor(private val reactContextHolder: WeakRefer
   val reactContext: Context?
     get() = reactContextHolder.get()
 
-  /** AppContext.kt:94-98: the main thread's scope (here launch runs at once, see kotlinx stubs). */
+  /**
+   * AppContext.kt:94-98: the main thread's scope. As there, a block launched on it is posted to the
+   * main looper and runs when the check runs that queue (Dispatchers.Main in the kotlinx stubs).
+   */
   val mainQueue: CoroutineScope = CoroutineScope(Dispatchers.Main)
 
   /** AppContext.kt:275-277: the JS logger, null until its module is created. */

@@ -9,7 +9,10 @@ import androidx.media3.session.MediaSessionService
 
 /** What the service does when the listener swipes the app away from Recents. */
 enum class TaskRemovedStep {
-  /** The radio plays on: the service keeps its controls and stays in the foreground. */
+  /**
+   * The radio plays on, or waits paused for a call's end to resume it: the service keeps its
+   * controls and stays in the foreground.
+   */
   KEEP_RUNNING,
 
   /** Nothing plays: the controls go and the service stops, so the system may end the process. */
@@ -63,10 +66,12 @@ object PlaybackServiceRules {
   /**
    * A swipe from Recents. The current player "plays" while it is asked to play and has or is
    * loading its stream (Player.getPlayWhenReady, and a state of READY or BUFFERING): a stream
-   * rebuffering at that moment goes on too. No current player is `false, false`.
+   * rebuffering at that moment goes on too. No current player is `false, false`. While the app
+   * holds a call's resume the paused radio is kept too: without the swipe the call's end would
+   * have resumed it.
    */
-  fun onTaskRemoved(playWhenReady: Boolean, readyOrBuffering: Boolean): TaskRemovedStep =
-    if (playWhenReady && readyOrBuffering) TaskRemovedStep.KEEP_RUNNING else TaskRemovedStep.STOP
+  fun onTaskRemoved(playWhenReady: Boolean, readyOrBuffering: Boolean, resumeHeld: Boolean): TaskRemovedStep =
+    if (resumeHeld || playWhenReady && readyOrBuffering) TaskRemovedStep.KEEP_RUNNING else TaskRemovedStep.STOP
 
   /**
    * Whether the service may be in the foreground: while sounding, while the app holds the radio

@@ -10,6 +10,7 @@ import android.media.AudioManager
 import android.os.Build
 import android.os.Handler
 import android.os.Looper
+import expo.modules.audio.service.ResumeHold
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -98,8 +99,9 @@ class AudioSessionModule : Module() {
     OnDestroy {
       destroyed = true
       holdingFocus = false
-      val context = appContext.reactContext ?: return@OnDestroy
       // A reload of the JS side forgets the mark: the service must not stay held for it.
+      if (resumePending) ResumeHold.held = false
+      val context = appContext.reactContext ?: return@OnDestroy
       if (resumePending) runCatching { tellResumePending(context, false) }
       runCatching { abandonFocus(context.getSystemService(Context.AUDIO_SERVICE) as AudioManager) }
       if (receiverRegistered) {
@@ -121,8 +123,8 @@ class AudioSessionModule : Module() {
       requestFocus(wanted)
     }.runOnQueue(Queues.MAIN)
 
-    // expo-audio's playback service (as patched) stays in the foreground while this holds. It is
-    // another library's class: told by a broadcast within the app, which it registers for.
+    // expo-audio's playback service (as patched) stays in the foreground while this holds: one
+    // made now reads ResumeHold, a running one hears the broadcast it registers for.
     AsyncFunction("setResumePending") { pending: Boolean ->
       resumePending = pending
       tellResumePending(context, pending)
@@ -130,8 +132,9 @@ class AudioSessionModule : Module() {
   }
 
   private fun tellResumePending(context: Context, pending: Boolean) {
+    ResumeHold.held = pending
     context.sendBroadcast(
-      Intent(ACTION_RESUME_PENDING).setPackage(context.packageName).putExtra(EXTRA_PENDING, pending)
+      Intent(ResumeHold.ACTION).setPackage(context.packageName).putExtra(ResumeHold.EXTRA_PENDING, pending)
     )
   }
 
@@ -170,10 +173,6 @@ class AudioSessionModule : Module() {
   companion object {
     private const val FOCUS_CHANGE = "onFocusChange"
     private const val BECOMING_NOISY = "onBecomingNoisy"
-
-    /** The broadcast the patched AudioControlsService registers for, and its one extra. */
-    const val ACTION_RESUME_PENDING = "expo.modules.audio.action.RESUME_PENDING"
-    const val EXTRA_PENDING = "pending"
 
     // Kept by the process, so a reload of the JS side starts from what was set.
     private var configuration: AudioSessionConfiguration? = null

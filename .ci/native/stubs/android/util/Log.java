@@ -1,4 +1,4 @@
-// Stub of android.util.Log for the web view check (see ../../../README.md): logs go nowhere.
+// Stub of android.util.Log for the native checks (see ../../README.md): logs go nowhere.
 package android.util;
 
 public final class Log {

@@ -1,4 +1,4 @@
-// Stub of android.webkit.WebResourceRequest for the web view check (see ../../../README.md).
+// Stub of android.webkit.WebResourceRequest for the native checks (see ../../README.md).
 package android.webkit;
 
 import android.net.Uri;

@@ -1,4 +1,4 @@
-// Stub of android.content.ActivityNotFoundException for the web view check (see ../../../README.md).
+// Stub of android.content.ActivityNotFoundException for the native checks (see ../../README.md).
 package android.content;
 
 /** API 1. Thrown by startActivity when no activity matches the intent. */

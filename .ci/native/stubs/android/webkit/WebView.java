@@ -1,4 +1,4 @@
-// Stub of android.webkit.WebView for the web view check (see ../../../README.md): the members the
+// Stub of android.webkit.WebView for the native checks (see ../../README.md): the members the
 // patched lines use. The check's fake web view records them.
 package android.webkit;
 

@@ -1,4 +1,4 @@
-// Stub of android.net.Uri for the web view check (see ../../../README.md): an opaque string as
+// Stub of android.net.Uri for the native checks (see ../../README.md): an opaque string as
 // Uri.parse makes it (StringUri), with the platform's reading of the scheme and its decoder.
 package android.net;
 

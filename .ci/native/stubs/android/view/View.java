@@ -1,4 +1,4 @@
-// Stub of android.view.View for the web view check (see ../../../README.md): the members the
+// Stub of android.view.View for the native checks (see ../../README.md): the members the
 // patched lines use.
 package android.view;
 

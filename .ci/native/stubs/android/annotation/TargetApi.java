@@ -1,4 +1,4 @@
-// Stub of android.annotation.TargetApi for the web view check (see ../../../README.md).
+// Stub of android.annotation.TargetApi for the native checks (see ../../README.md).
 package android.annotation;
 
 import java.lang.annotation.ElementType;
