@@ -1,10 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { SourceMap, type SourceMapPayload } from 'node:module';
+import { join, relative } from 'node:path';
 import { createContext, Script } from 'node:vm';
 
 import { expoModuleDefinitions, type ExpoModuleDefinition } from './expoModules';
 import { linkedNative, type LinkedNative } from './linkedNative';
-import { nativeGlobals, SimulatedClock, type HostNode, type Recording } from './nativeSide';
+import {
+  nativeGlobals,
+  SimulatedClock,
+  type BundlePosition,
+  type HostNode,
+  type Recording,
+} from './nativeSide';
 
 // Boots a React Native bundle for Android in a Node `vm` context behind the fake native side,
 // as the bridgeless host does: evaluate the bundle, render the app's surface through
@@ -28,6 +35,8 @@ export interface Boot extends Recording {
   readonly expoModules: readonly ExpoModuleDefinition[];
   /** The tree of the last commit. */
   readonly screen: readonly HostNode[];
+  /** The source file, from the project's root, of frames of the bundle (from its source map). */
+  readonly sourcesOf: (frames: readonly BundlePosition[]) => string[];
 }
 
 /** The Expo modules the build links, from each linked Expo module's Kotlin. */
@@ -142,5 +151,17 @@ export async function bootAndroidBundle({
     process.off('unhandledRejection', rejected);
   }
   const last = recording.commits.at(-1);
-  return { ...recording, linked, expoModules, screen: last?.root ?? [] };
+  const map = existsSync(`${bundle}.map`)
+    ? new SourceMap(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as SourceMapPayload)
+    : null;
+  const sourcesOf = (frames: readonly BundlePosition[]) =>
+    frames.map(({ line, column }) => {
+      const entry = map?.findEntry(line - 1, column - 1);
+      const source = entry && 'originalSource' in entry ? entry.originalSource : undefined;
+      if (!source) return `bundle:${line}`;
+      const path = source.replace(/^file:\/\//, '');
+      // Metro names sources from its server root, the project's, with a leading slash.
+      return path.startsWith(`${project}/`) ? relative(project, path) : path.replace(/^\/+/, '');
+    });
+  return { ...recording, linked, expoModules, screen: last?.root ?? [], sourcesOf };
 }

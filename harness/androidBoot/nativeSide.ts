@@ -465,9 +465,9 @@ export function nativeGlobals({
   const listenersOf = Symbol('listeners');
   type Listener = (...args: unknown[]) => void;
   class EventEmitter {
-    declare [listenersOf]?: Map<string, Set<Listener>>;
     private listeners(event: string): Set<Listener> {
-      const all = (this[listenersOf] ??= new Map());
+      const self = this as unknown as { [listenersOf]?: Map<string, Set<Listener>> };
+      const all = (self[listenersOf] ??= new Map());
       const set = all.get(event) ?? new Set();
       all.set(event, set);
       return set;

@@ -1,0 +1,74 @@
+import { beforeAll, describe, expect, it } from '@jest/globals';
+import { join } from 'node:path';
+
+import { bootAndroidBundle, type Boot } from '../harness/androidBoot/boot';
+import type { BundlePosition } from '../harness/androidBoot/nativeSide';
+import { exportAndroidBundle } from '../harness/androidBoot/exportBundle';
+import { artifactsDir } from './support/screenshot';
+import { firstScreenFaults } from './support/androidFirstScreen';
+import { guardedLookups } from './support/androidGuardedLookups';
+
+// The Android bundle as it ships, booted behind a fake of the native side that answers only for
+// what the Android build links (harness/androidBoot/): what a phone would report at start, seen
+// here. What it cannot see: .ci/README.md.
+
+const project = join(__dirname, '..');
+let boot: Boot;
+
+beforeAll(async () => {
+  const bundle = exportAndroidBundle(project, join(artifactsDir, 'android-export'));
+  boot = await bootAndroidBundle({ project, bundle, runForMs: 5000, taskLimitMs: 10_000 });
+}, 300_000);
+
+// The registries a lookup goes through: the file that makes it is the first one past them.
+const registries = [
+  'node_modules/react-native/Libraries/TurboModule/TurboModuleRegistry.js',
+  'node_modules/react-native/Libraries/BatchedBridge/NativeModules.js',
+  'node_modules/expo-modules-core/src/requireNativeModule.ts',
+  'node_modules/expo-modules-core/src/TurboModuleToExpoModuleProxy.native.ts',
+  'node_modules/metro/node_modules/metro-runtime/src/polyfills/require.js',
+];
+
+/** The file that made a lookup: the first of its frames outside the registries. */
+const madeBy = (frames: readonly BundlePosition[]) =>
+  boot.sourcesOf(frames).find((file) => !registries.includes(file)) ?? '?';
+
+/** Each lookup of something unlinked as `name from file`. */
+function unlinkedUses(): string[] {
+  const uses = [
+    ...boot.lookups
+      .filter((l) => l.kind !== 'host component' && !l.providedBy)
+      .map((l) => `${l.name} from ${madeBy(l.frames)}`),
+    ...boot.missingMembers.map((m) => `${m.module}.${m.member} from ${madeBy(m.frames)}`),
+  ];
+  return [...new Set(uses)];
+}
+
+const guarded = new Set(guardedLookups.map(({ name, file }) => `${name} from ${file}`));
+
+describe('the Android bundle, booted behind the linked native side', () => {
+  it('starts with no error reported to the runtime or written to console.error', () => {
+    expect(boot.errors).toEqual([]);
+  });
+
+  it('asks for nothing the build does not link, no module and no Kotlin member, but the guarded lookups', () => {
+    expect(unlinkedUses().filter((use) => !guarded.has(use))).toEqual([]);
+  });
+
+  it('keeps no guarded lookup that nothing makes any more', () => {
+    const made = new Set(unlinkedUses());
+    expect([...guarded].filter((use) => !made.has(use))).toEqual([]);
+  });
+
+  it('draws only host components a linked library provides', () => {
+    const unlinked = boot.lookups.filter((l) => l.kind === 'host component' && !l.providedBy);
+    expect(unlinked.map((l) => l.name)).toEqual([]);
+  });
+
+  it.each([
+    ['its first commit', () => boot.commits[0]?.root ?? []],
+    ['once it has settled', () => boot.screen],
+  ])('holds the whole first screen in %s', (_when, tree) => {
+    expect(firstScreenFaults(tree())).toEqual([]);
+  });
+});
