@@ -5,7 +5,7 @@ import { bootAndroidBundle, type Boot } from '../harness/androidBoot/boot';
 import type { BundlePosition } from '../harness/androidBoot/nativeSide';
 import { exportAndroidBundle } from '../harness/androidBoot/exportBundle';
 import { artifactsDir } from './support/screenshot';
-import { firstScreenFaults } from './support/androidFirstScreen';
+import { allWebViews, firstScreenFaults, laterPartFaults } from './support/androidFirstScreen';
 import { guardedLookups } from './support/androidGuardedLookups';
 
 // The Android bundle as it ships, booted behind a fake of the native side that answers only for
@@ -65,10 +65,17 @@ describe('the Android bundle, booted behind the linked native side', () => {
     expect(unlinked.map((l) => l.name)).toEqual([]);
   });
 
-  it.each([
-    ['its first commit', () => boot.commits[0]?.root ?? []],
-    ['once it has settled', () => boot.screen],
-  ])('holds the whole first screen in %s', (_when, tree) => {
-    expect(firstScreenFaults(tree())).toEqual([]);
+  it('draws the whole first screen in its first commit, the website pages not yet made', () => {
+    const first = boot.commits[0]?.root ?? [];
+    expect(firstScreenFaults(first)).toEqual([]);
+    expect(allWebViews(first)).toEqual([]);
+  });
+
+  it('brings up the side menu and the website pages, each on its address, right after', () => {
+    const withPages = boot.commits.find((commit) => laterPartFaults(commit.root).length === 0);
+    expect(laterPartFaults(boot.screen)).toEqual([]);
+    expect(firstScreenFaults(boot.screen)).toEqual([]);
+    // Within two frames of the first commit.
+    expect(withPages!.at - boot.commits[0]!.at).toBeLessThanOrEqual(33);
   });
 });

@@ -3,7 +3,10 @@ import type { HostNode } from '../../harness/androidBoot/nativeSide';
 import { webPagesInOrder, webPageUrl } from '../../src/config';
 import { sideMenuEntries } from '../../src/test/sideMenuEntries';
 
-/** What of the first screen a committed tree lacks, in words; empty when it is all there. */
+/**
+ * What of the first screen a committed tree lacks, in words; empty when it is all there: what the
+ * listener sees at start.
+ */
 export function firstScreenFaults(roots: readonly HostNode[]): string[] {
   const faults: string[] = [];
   const texts = textsOf(roots);
@@ -28,6 +31,16 @@ export function firstScreenFaults(roots: readonly HostNode[]): string[] {
   }
 
   // The side menu: the smallest part that holds its first and last entries.
+  return faults;
+}
+
+/**
+ * What of the parts the first screen does not show a committed tree lacks: the closed side
+ * menu's entries, and the website's pages, each on its address.
+ */
+export function laterPartFaults(roots: readonly HostNode[]): string[] {
+  const faults: string[] = [];
+  const controls = controlsOf(roots);
   const labels = sideMenuEntries.map(([label]) => label);
   const named = (name: string) => (node: HostNode) =>
     controlsOf([node]).some((c) => c.node === node && c.name === name);
@@ -51,7 +64,7 @@ export function firstScreenFaults(roots: readonly HostNode[]): string[] {
   return faults;
 }
 
-function allWebViews(roots: readonly HostNode[]): HostNode[] {
+export function allWebViews(roots: readonly HostNode[]): HostNode[] {
   const found: HostNode[] = [];
   const walk = (node: HostNode) => {
     if (node.viewName === 'RNCWebView') found.push(node);

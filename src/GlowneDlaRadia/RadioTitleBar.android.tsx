@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useLaterParts } from '../afterFirstPaint';
 import { UnscaledText } from '../components/UnscaledText';
 import { colors } from '../config';
-import { ChannelMenu } from './ChannelMenu';
 import { channelMenuLabel, type RadioTitleBarComponent } from './RadioTitleBar.types';
 
-/** On the phone: Paper's title bar and icon button, with Paper's channel menu. */
+/**
+ * On the phone: Paper's title bar and icon button, with Paper's channel menu, which comes with
+ * the later parts right after the first frame.
+ */
 export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
+  const later = useLaterParts();
   const menuButton = (
     <Appbar.Action
       testID="channel-menu-button"
@@ -33,12 +37,12 @@ export const RadioTitleBar: RadioTitleBarComponent = ({ title, menu }) => {
           </View>
         }
       />
-      {menu.openings === 0 ? (
+      {menu.openings === 0 || !later ? (
         // No menu until the first opening: a closed Paper menu runs its closing animation when
         // it mounts and then moves the focus to its button, taking it from the listener.
         <View collapsable={false}>{menuButton}</View>
       ) : (
-        <ChannelMenu key={menu.openings} menu={menu} anchor={menuButton} />
+        <later.ChannelMenu key={menu.openings} menu={menu} anchor={menuButton} />
       )}
     </Appbar.Header>
   );
