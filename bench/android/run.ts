@@ -122,6 +122,8 @@ async function main() {
     runBeforeFirstContentByPackage: Object.fromEntries(bootedByPackage),
     emptyAppModulesRunBeforeFirstContent: emptyBooted.length,
     emptyAppRunBeforeFirstContentByPackage: Object.fromEntries(emptyByPackage),
+    runBeforeFirstContent: booted.map(({ source }) => source),
+    emptyAppRunBeforeFirstContent: emptyBooted.map(({ source }) => source),
     appFilesRunAtStart: atStart
       .map(({ source }) => source)
       .filter((source) => packageOf(source) === '(the app)')

@@ -40,7 +40,6 @@ export function firstScreenFaults(roots: readonly HostNode[]): string[] {
  */
 export function laterPartFaults(roots: readonly HostNode[]): string[] {
   const faults: string[] = [];
-  const controls = controlsOf(roots);
   const labels = sideMenuEntries.map(([label]) => label);
   const named = (name: string) => (node: HostNode) =>
     controlsOf([node]).some((c) => c.node === node && c.name === name);

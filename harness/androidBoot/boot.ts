@@ -26,6 +26,8 @@ export interface BootOptions {
   readonly runForMs?: number;
   /** Real milliseconds any one task of the bundle may take before the boot fails. */
   readonly taskLimitMs?: number;
+  /** Real milliseconds the whole boot may take: a bundle that keeps scheduling work fails. */
+  readonly bootLimitMs?: number;
   /** What the build links; read from the project when not given. */
   readonly linked?: LinkedNative;
 }
@@ -40,7 +42,7 @@ export interface Boot extends Recording {
 }
 
 /** The Expo modules the build links, from each linked Expo module's Kotlin. */
-export function linkedExpoModules(linked: LinkedNative): ExpoModuleDefinition[] {
+function linkedExpoModules(linked: LinkedNative): ExpoModuleDefinition[] {
   return [...linked.expoModuleSources].flatMap(([dir, pkg]) => expoModuleDefinitions(dir, pkg));
 }
 
@@ -70,6 +72,7 @@ export async function bootAndroidBundle({
   bundle,
   runForMs = 5000,
   taskLimitMs = 10_000,
+  bootLimitMs = 60_000,
   linked = linkedNative(project),
 }: BootOptions): Promise<Boot> {
   const expoModules = linkedExpoModules(linked);
@@ -143,9 +146,14 @@ export async function bootAndroidBundle({
       );
     }
     await settle();
+    const started = Date.now();
     for (let timer = clock.next(runForMs); timer; timer = clock.next(runForMs)) {
       run(`a task at ${clock.now} ms`, timer.run);
       await settle();
+      if (Date.now() - started > bootLimitMs) {
+        recording.errors.push(`the boot ran past ${bootLimitMs} ms, at ${clock.now} simulated ms`);
+        break;
+      }
     }
   } finally {
     process.off('unhandledRejection', rejected);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 export type MemberKind = 'Function' | 'AsyncFunction' | 'Property' | 'Constant';
 
-export interface ExpoClassDefinition {
+interface ExpoClassDefinition {
   readonly members: ReadonlyMap<string, MemberKind>;
 }
 

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 
 // What the Android build links, as its Gradle and CMake settings get it: Expo's autolinking for
 // the Expo modules and React Native packages (with package.json's excludes), and React Native's
@@ -93,7 +93,7 @@ function specModuleName(packageRoot: string, specClass: string): string | null {
  * on a class that is not a view manager, the name a literal, a constant of a class in the sources,
  * or the name of the codegen spec the class implements (read from the spec's own JS file).
  */
-export function reactModuleNames(
+function reactModuleNames(
   packageRoot: string,
   sourceDir: string,
 ): { modules: string[]; viewManagers: string[] } {
@@ -256,6 +256,3 @@ export function linkedNative(
   }
   return { turboModules, components, expoModuleSources, renamed };
 }
-
-/** The package a file in node_modules belongs to, for messages. */
-export const packageDirName = (dir: string) => basename(dir);

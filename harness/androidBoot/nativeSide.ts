@@ -19,7 +19,7 @@ export interface HostNode {
   readonly instanceHandle: unknown;
 }
 
-export interface Commit {
+interface Commit {
   /** Simulated milliseconds since the bundle started. */
   readonly at: number;
   readonly root: readonly HostNode[];
@@ -42,7 +42,7 @@ export interface Lookup {
   readonly frames: readonly BundlePosition[];
 }
 
-export interface MissingMember {
+interface MissingMember {
   readonly module: string;
   readonly member: string;
   /** The Kotlin that defines the module. */
@@ -87,7 +87,7 @@ const notMembers = new Set([
 ]);
 
 /** A phone's window: 1080 × 2400 px at 2.625, as a mid-range Android phone reports it. */
-export const phoneWindow = {
+const phoneWindow = {
   width: 1080,
   height: 2400,
   scale: 2.625,

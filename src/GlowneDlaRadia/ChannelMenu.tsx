@@ -7,7 +7,7 @@ import { closeMenuLabel, colors } from '../config';
 import { appTheme } from '../theme';
 import type { ChannelMenuState } from './RadioTitleBar.types';
 
-export interface ChannelMenuProps {
+interface ChannelMenuProps {
   readonly menu: ChannelMenuState;
   /** The menu's button, which the menu opens beside. */
   readonly anchor: ReactElement;
