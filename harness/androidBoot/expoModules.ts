@@ -50,6 +50,24 @@ function blockAt(text: string, open: number): string {
   return text.slice(open);
 }
 
+/** The `"name" to …` pairs of a map's own level, not of the maps inside it. */
+function topLevelKeys(block: string): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  for (let i = 0; i < block.length; i++) {
+    const char = block[i]!;
+    if ('({['.includes(char)) depth++;
+    else if (')}]'.includes(char)) depth--;
+    else if (char === '"') {
+      const end = block.indexOf('"', i + 1);
+      const key = /^"(\w+)"\s+to\b/.exec(block.slice(i, end + 40));
+      if (key && depth === 1) keys.push(key[1]!);
+      i = end < 0 ? block.length : end;
+    }
+  }
+  return keys;
+}
+
 const memberPattern = /\b(AsyncFunction|Function|Property|Constant)\s*(?:<[^>]*>)?\s*\(\s*"(\w+)"/g;
 
 function membersOf(text: string): Map<string, MemberKind> {
@@ -60,7 +78,7 @@ function membersOf(text: string): Map<string, MemberKind> {
     const open = match.index! + match[0].length - 1;
     const body =
       text[open] === '{' ? blockAt(text, open) : text.slice(open, text.indexOf('\n', open));
-    for (const [, name] of body.matchAll(/"(\w+)"\s+to\b/g)) members.set(name!, 'Constant');
+    for (const name of topLevelKeys(body)) members.set(name, 'Constant');
   }
   return members;
 }
@@ -76,7 +94,7 @@ function serviceConstants(texts: readonly string[]): string[] {
       const map = /\{|\bmapOf\s*(?:<[^>]*>)?\(/.exec(text.slice(match.index!));
       if (!map) continue;
       const open = match.index! + map.index + map[0].length - 1;
-      for (const [, name] of blockAt(text, open).matchAll(/"(\w+)"\s+to\b/g)) names.push(name!);
+      names.push(...topLevelKeys(blockAt(text, open)));
     }
   }
   return names;

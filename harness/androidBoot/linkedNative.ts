@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 // What the Android build links, as its Gradle and CMake settings get it: Expo's autolinking for
 // the Expo modules and React Native packages (with package.json's excludes), and React Native's
@@ -74,12 +74,24 @@ function filesUnder(dir: string, pattern: RegExp, skip: ReadonlySet<string> = ne
 const notCompiled = new Set(['oldarch', 'test', 'androidTest', 'build', 'node_modules']);
 const notSpecs = new Set(['node_modules', 'android', 'ios', '__tests__', 'lib', 'build']);
 
+const scripts = new Map<string, string[]>();
+/** A package's JavaScript and TypeScript files, read once. */
+function scriptsOf(packageRoot: string): string[] {
+  let files = scripts.get(packageRoot);
+  if (!files) {
+    files = filesUnder(packageRoot, /\.(js|ts|tsx)$/, notSpecs);
+    scripts.set(packageRoot, files);
+  }
+  return files;
+}
+
 /** The name a TurboModule spec file registers: `TurboModuleRegistry.get(Enforcing)('Name')`. */
 function specModuleName(packageRoot: string, specClass: string): string | null {
   const base = /^(Native\w+)Spec$/.exec(specClass)?.[1];
   if (!base) return null;
   // A spec may be re-exported from another file of the same name: the one that registers counts.
-  for (const file of filesUnder(packageRoot, new RegExp(`^${base}\\.(js|ts|tsx)$`), notSpecs)) {
+  const pattern = new RegExp(`^${base}\\.(js|ts|tsx)$`);
+  for (const file of scriptsOf(packageRoot).filter((path) => pattern.test(basename(path)))) {
     const name = /TurboModuleRegistry\.get(?:Enforcing)?(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/.exec(
       readFileSync(file, 'utf8'),
     )?.[1];
