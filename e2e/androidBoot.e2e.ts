@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from '@jest/globals';
 import { join } from 'node:path';
 
 import { bootAndroidBundle, type Boot } from '../harness/androidBoot/boot';
-import type { BundlePosition } from '../harness/androidBoot/nativeSide';
+import type { BundlePosition } from '../harness/androidBoot/recording';
 import { exportAndroidBundle } from '../harness/androidBoot/exportBundle';
 import { artifactsDir } from './support/screenshot';
 import { allWebViews, firstScreenFaults, laterPartFaults } from './support/androidFirstScreen';

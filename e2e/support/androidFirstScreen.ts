@@ -1,5 +1,5 @@
 import { controlsOf, labelOf, smallestHolding, textsOf } from '../../harness/androidBoot/hostTree';
-import type { HostNode } from '../../harness/androidBoot/nativeSide';
+import type { HostNode } from '../../harness/androidBoot/recording';
 import { webPagesInOrder, webPageUrl } from '../../src/config';
 import { sideMenuEntries } from '../../src/test/sideMenuEntries';
 

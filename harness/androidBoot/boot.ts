@@ -5,13 +5,9 @@ import { createContext, Script } from 'node:vm';
 
 import { expoModuleDefinitions, type ExpoModuleDefinition } from './expoModules';
 import { linkedNative, type LinkedNative } from './linkedNative';
-import {
-  nativeGlobals,
-  SimulatedClock,
-  type BundlePosition,
-  type HostNode,
-  type Recording,
-} from './nativeSide';
+import { SimulatedClock } from './clock';
+import { nativeGlobals } from './nativeSide';
+import type { BundlePosition, HostNode, Recording } from './recording';
 
 // Boots a React Native bundle for Android in a Node `vm` context behind the fake native side,
 // as the bridgeless host does: evaluate the bundle, render the app's surface through

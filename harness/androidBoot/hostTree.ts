@@ -1,4 +1,4 @@
-import type { HostNode } from './nativeSide';
+import type { HostNode } from './recording';
 
 // Reading a committed host tree as a listener with TalkBack would: texts, labelled controls.
 
