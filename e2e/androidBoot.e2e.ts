@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it } from '@jest/globals';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bootAndroidBundle, type Boot } from '../harness/androidBoot/boot';
 import type { BundlePosition } from '../harness/androidBoot/recording';
 import { exportAndroidBundle } from '../harness/androidBoot/exportBundle';
+import { firstSourceOfLines, readBundle } from '../bench/android/startModules';
 import { artifactsDir } from './support/screenshot';
 import { allWebViews, firstScreenFaults, laterPartFaults } from './support/androidFirstScreen';
 import { guardedLookups } from './support/androidGuardedLookups';
@@ -14,9 +16,10 @@ import { guardedLookups } from './support/androidGuardedLookups';
 
 const project = join(__dirname, '..');
 let boot: Boot;
+let bundle: string;
 
 beforeAll(async () => {
-  const bundle = exportAndroidBundle(project, join(artifactsDir, 'android-export'));
+  bundle = exportAndroidBundle(project, join(artifactsDir, 'android-export'));
   boot = await bootAndroidBundle({ project, bundle, runForMs: 5000, taskLimitMs: 10_000 });
 }, 300_000);
 
@@ -69,6 +72,20 @@ describe('the Android bundle, booted behind the linked native side', () => {
     const first = boot.commits[0]?.root ?? [];
     expect(firstScreenFaults(first)).toEqual([]);
     expect(allWebViews(first)).toEqual([]);
+  });
+
+  it("runs neither Paper's index nor a Paper component the first screen does not draw before it", () => {
+    const graph = readBundle(
+      readFileSync(bundle, 'utf8'),
+      firstSourceOfLines(JSON.parse(readFileSync(`${bundle}.map`, 'utf8'))),
+    );
+    const ran = boot.modulesRun.slice(0, boot.commits[0]!.modulesRun);
+    const unwanted =
+      /react-native-paper\/(src|lib\/module)\/(index|components\/(TextInput|List|RadioButton|DataTable|Dialog|Menu)\/)/;
+    const paper = ran
+      .map((id) => graph.modules.get(id)?.source ?? '?')
+      .filter((source) => unwanted.test(source));
+    expect(paper).toEqual([]);
   });
 
   it('brings up the side menu and the website pages, each on its address, right after', () => {
