@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import * as webViewModule from 'react-native-webview';
@@ -13,7 +13,11 @@ import type { FakeWebViewRecord } from './test/__mocks__/react-native-webview';
 import { pageLogs } from './test/countingPage';
 import { fakeDrawerLayout } from './test/fakeDrawerLayout';
 import { sideMenuEntries } from './test/sideMenuEntries';
+import { afterFirstFrame } from './test/renderApp';
 import { bottomBar, shownTexts } from './test/shownTexts';
+
+// The screens start after their first frame, with the lazily loaded parts up.
+beforeAll(afterFirstFrame);
 
 type CountingPages = typeof import('./test/countingPage');
 type WebContentPages = typeof import('./Drawer/WebContentPage');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
@@ -7,8 +7,11 @@ import { channelOrder, channels, colors } from './config';
 import { GlowneDlaRadia } from './GlowneDlaRadia';
 import { keptChannel } from './test/fakeAudioModule';
 import { callLog, createdPlayers, resetFakeStreamPlayers } from './test/fakeStreamPlayer';
-import { renderApp } from './test/renderApp';
+import { afterFirstFrame, renderApp } from './test/renderApp';
 import { channelMenuNames, shownTexts } from './test/shownTexts';
+
+// The screens start after their first frame, with the lazily loaded parts up.
+beforeAll(afterFirstFrame);
 
 jest.mock('./audio', () => jest.requireActual('./test/fakeAudioModule'));
 

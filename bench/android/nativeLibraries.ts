@@ -1,6 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { autolinking } from '../../harness/androidBoot/linkedNative';
 
 /** A library with native code of its own that the Android build compiles and links. */
 export interface NativeLibrary {
@@ -40,19 +41,6 @@ export function linkedLibraries(
     libraries.set(name, { name, version: versionAt(root), kind: 'React Native package' });
   }
   return [...libraries.values()].sort((a, b) => a.name.localeCompare(b.name));
-}
-
-function autolinking(project: string, command: string): unknown {
-  const run = spawnSync('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], {
-    cwd: project,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: 180_000,
-  });
-  if (run.status !== 0) {
-    throw new Error(`expo-modules-autolinking ${command} failed in ${project}: ${run.stderr}`);
-  }
-  return JSON.parse(run.stdout);
 }
 
 /**

@@ -2,7 +2,12 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync }
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { bootAndroidBundle } from '../../harness/androidBoot/boot';
+import { exportAndroidBundle } from '../../harness/androidBoot/exportBundle';
+import { textsOf } from '../../harness/androidBoot/hostTree';
+import { linkedNative } from '../../harness/androidBoot/linkedNative';
 import { runExport } from '../exportRun';
+import { writeFrameworkProject } from '../framework/build';
 import { linkedNativeLibraries } from './nativeLibraries';
 import { firstSourceOfLines, modulesRunAtStart, readBundle, type BundleModule } from './startModules';
 
@@ -47,7 +52,24 @@ function countBy(modules: readonly BundleModule[]): [string, number][] {
   return [...counts].sort((a, b) => b[1] - a[1]);
 }
 
-function main() {
+/**
+ * Boots a plain bundle behind the fake native side (harness/androidBoot/) and returns the
+ * modules that ran before the first commit that draws a text, with their sources.
+ */
+async function bootCount(project: string, bundle: string, linked: ReturnType<typeof linkedNative>) {
+  const graph = readBundle(
+    readFileSync(bundle, 'utf8'),
+    firstSourceOfLines(JSON.parse(readFileSync(`${bundle}.map`, 'utf8'))),
+  );
+  const boot = await bootAndroidBundle({ project, bundle, linked, runForMs: 5000 });
+  if (boot.errors.length > 0) throw new Error(`booting ${bundle} failed:\n${boot.errors.join('\n')}`);
+  const first = boot.commits.find((commit) => textsOf(commit.root).length > 0);
+  if (!first) throw new Error(`booting ${bundle} committed nothing with a text`);
+  const ran = [...new Set(boot.modulesRun.slice(0, first.modulesRun))];
+  return ran.map((id) => graph.modules.get(id) ?? { id, source: '?', topLevel: [] });
+}
+
+async function main() {
   const { values } = parseArgs({
     options: { project: { type: 'string' }, help: { type: 'boolean', short: 'h' } },
     strict: true,
@@ -72,6 +94,22 @@ function main() {
   const graph = readBundle(readFileSync(plain, 'utf8'), firstSourceOfLines(map));
   const atStart = modulesRunAtStart(graph);
   const byPackage = countBy(atStart);
+  log('booting it behind the fake native side…');
+  const linked = linkedNative(project);
+  const booted = await bootCount(project, plain, linked);
+  log('building and booting an empty app of the same stack…');
+  const emptyProject = writeFrameworkProject(
+    repoRoot,
+    resultsDir,
+    'empty-app',
+    join(repoRoot, 'bench', 'android', 'EmptyApp'),
+  );
+  const emptyBundle = exportAndroidBundle(emptyProject, join(resultsDir, 'empty-js'));
+  // The empty app runs on the app's native build: the same linked libraries.
+  const emptyBooted = await bootCount(project, emptyBundle, linked);
+  const bootedByPackage = new Map(countBy(booted));
+  const emptyByPackage = new Map(countBy(emptyBooted));
+
   log('asking autolinking which native libraries Android links…');
   const nativeLibraries = linkedNativeLibraries(project);
   const result = {
@@ -80,6 +118,12 @@ function main() {
     modulesInBundle: graph.modules.size,
     modulesRunAtStart: atStart.length,
     runAtStartByPackage: Object.fromEntries(byPackage),
+    modulesRunBeforeFirstContent: booted.length,
+    runBeforeFirstContentByPackage: Object.fromEntries(bootedByPackage),
+    emptyAppModulesRunBeforeFirstContent: emptyBooted.length,
+    emptyAppRunBeforeFirstContentByPackage: Object.fromEntries(emptyByPackage),
+    runBeforeFirstContent: booted.map(({ source }) => source),
+    emptyAppRunBeforeFirstContent: emptyBooted.map(({ source }) => source),
     appFilesRunAtStart: atStart
       .map(({ source }) => source)
       .filter((source) => packageOf(source) === '(the app)')
@@ -91,11 +135,23 @@ function main() {
 
   console.log(`Hermes bytecode: ${(result.bytecodeBytes / 1e6).toFixed(2)} MB`);
   console.log(`modules in the bundle: ${result.modulesInBundle}`);
-  console.log(`modules run before the first screen: ${result.modulesRunAtStart}`);
-  for (const [name, count] of byPackage.slice(0, 12)) console.log(`  ${count}\t${name}`);
+  const estimated = new Map(byPackage);
+  const ratio = (booted.length / emptyBooted.length).toFixed(2);
+  console.log('modules run at start: estimated from the code, and counted by a boot before the');
+  console.log('first commit that draws a text, for the app and for an empty app of the same stack');
+  console.log(`  estimate\tboot\tempty app\tpackage`);
+  console.log(`  ${atStart.length}\t\t${booted.length}\t${emptyBooted.length}\t\tall (boot: app/empty ${ratio})`);
+  const names = [...new Set([...bootedByPackage.keys(), ...estimated.keys()])];
+  for (const name of names.slice(0, 15)) {
+    const cells = [estimated.get(name) ?? 0, bootedByPackage.get(name) ?? 0, emptyByPackage.get(name) ?? 0];
+    console.log(`  ${cells[0]}\t\t${cells[1]}\t${cells[2]}\t\t${name}`);
+  }
   console.log(`native libraries linked: ${nativeLibraries.length}`);
   for (const { name, version, kind } of nativeLibraries) console.log(`  ${name} ${version}\t${kind}`);
   console.log(`(every package and app file: ${join(resultsDir, 'result.json')})`);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

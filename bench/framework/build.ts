@@ -4,21 +4,19 @@ import { join, relative } from 'node:path';
 import { runExport } from '../exportRun';
 
 /**
- * Builds the framework floor: a project of its own under `workDir` (inside the repository, so
- * it finds the app's node_modules), whose entry is `bench/framework/App.tsx`, exported with the
- * app's `build:web` script, Babel preset, page template and web settings. Returns the export.
+ * Writes a project of its own under `workDir/folder` (inside the repository, so it finds the
+ * app's node_modules) whose entry is `entryPath` (without its extension), with the app's `build:web`
+ * script, Babel preset, page template and web settings. Returns the project's folder.
  */
-export function buildFrameworkExport(
+export function writeFrameworkProject(
   repoRoot: string,
   workDir: string,
-  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+  folder: string,
+  entryPath: string,
 ): string {
-  const project = join(workDir, 'framework');
-  const out = join(workDir, 'framework-dist');
+  const project = join(workDir, folder);
   rmSync(project, { recursive: true, force: true });
-  rmSync(out, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
-
   const appPackage = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')) as {
     scripts: Record<string, string>;
   };
@@ -29,7 +27,7 @@ export function buildFrameworkExport(
   };
   const { name, slug, version, userInterfaceStyle, web } = appJson.expo;
 
-  const entry = relative(project, join(repoRoot, 'bench', 'framework', 'App'));
+  const entry = relative(project, entryPath);
   const files: Record<string, string> = {
     'package.json': JSON.stringify(
       {
@@ -56,6 +54,22 @@ export function buildFrameworkExport(
   for (const [file, content] of Object.entries(files)) writeFileSync(join(project, file), content);
   cpSync(join(repoRoot, 'babel.config.js'), join(project, 'babel.config.js'));
   cpSync(join(repoRoot, 'public'), join(project, 'public'), { recursive: true });
+  return project;
+}
+
+/**
+ * Builds the framework floor: the project `writeFrameworkProject` writes for
+ * `bench/framework/App.tsx`, exported with the app's `build:web` script. Returns the export.
+ */
+export function buildFrameworkExport(
+  repoRoot: string,
+  workDir: string,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): string {
+  const entry = join(repoRoot, 'bench', 'framework', 'App');
+  const project = writeFrameworkProject(repoRoot, workDir, 'framework', entry);
+  const out = join(workDir, 'framework-dist');
+  rmSync(out, { recursive: true, force: true });
 
   const args = [
     'run',

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Appbar, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Appbar, PaperProvider } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { colors, texts, webPageUrl, webPageViewSettings, type WebPageConfig } from '../config';
 import { MaterialIcons } from '../icons/iconFonts';

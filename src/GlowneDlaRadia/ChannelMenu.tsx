@@ -21,7 +21,7 @@ export interface ChannelMenuState {
   select(name: string): void;
 }
 
-export interface ChannelMenuProps {
+interface ChannelMenuProps {
   readonly menu: ChannelMenuState;
   /** The menu's button, which the menu opens beside. */
   readonly anchor: ReactElement;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useLaterParts } from '../app/afterFirstPaint';
 import { UnscaledText } from '../components/UnscaledText';
 import { colors, texts } from '../config';
-import { ChannelMenu, type ChannelMenuState } from './ChannelMenu';
+import type { ChannelMenuState } from './ChannelMenu';
 
 interface RadioTitleBarProps {
   /** The selected channel's name. */
@@ -13,9 +14,11 @@ interface RadioTitleBarProps {
 
 /**
  * The radio page's black title bar: the channel's name, centred, and the channel menu's button.
- * On the phone: Paper's title bar and icon button, with Paper's channel menu.
+ * On the phone: Paper's title bar and icon button, with Paper's channel menu, which comes with
+ * the lazily loaded parts right after the first frame.
  */
 export const RadioTitleBar = ({ title, menu }: RadioTitleBarProps) => {
+  const later = useLaterParts();
   const menuButton = (
     <Appbar.Action
       testID="channel-menu-button"
@@ -41,12 +44,12 @@ export const RadioTitleBar = ({ title, menu }: RadioTitleBarProps) => {
           </View>
         }
       />
-      {menu.openings === 0 ? (
+      {menu.openings === 0 || !later ? (
         // No menu until the first opening: a closed Paper menu runs its closing animation when
         // it mounts and then moves the focus to its button, taking it from the listener.
         <View collapsable={false}>{menuButton}</View>
       ) : (
-        <ChannelMenu key={menu.openings} menu={menu} anchor={menuButton} />
+        <later.ChannelMenu key={menu.openings} menu={menu} anchor={menuButton} />
       )}
     </Appbar.Header>
   );

@@ -2,7 +2,8 @@
 // channel menu, made at its first opening (with Paper and the icon font library it draws with).
 // In the browser this module and what only it imports
 // are a chunk of their own, loaded right after the first paint (afterFirstPaint.web.ts);
-// on the phone they are part of the single bundle and come up with the first screen.
+// on the phone they are part of the single bundle, and run right after the first frame
+// (afterFirstPaint.ts).
 
 export { websitePageScreens } from '../Drawer/websitePages';
 export { ChannelMenu } from '../GlowneDlaRadia/ChannelMenu';

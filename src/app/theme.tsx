@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { MD2LightTheme, type MD2Theme, type PaperProvider } from 'react-native-paper';
+import type { MD2Theme, PaperProvider } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { colors } from '../config';
 import type { MaterialIconName } from '../icons/glyphCodes';

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakeKeyboard } from '../../test/fakeKeyboard';
 import { placeInWindow } from '../../test/windowLayout';
 import { PageStack } from './PageStack';
+import { afterFirstFrame } from '../../test/renderApp';
+
+// The screens start after their first frame, with the lazily loaded parts up.
+beforeAll(afterFirstFrame);
 
 jest.mock('../../platform/keyboard/keyboard', () => jest.requireActual('../../test/fakeKeyboard'));
 

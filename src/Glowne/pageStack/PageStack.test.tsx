@@ -1,8 +1,12 @@
-import { describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PageStack } from './PageStack';
+import { afterFirstFrame } from '../../test/renderApp';
+
+// The screens start after their first frame, with the lazily loaded parts up.
+beforeAll(afterFirstFrame);
 
 // The unit preset is Android's: this is the stack the phone runs.
 const names = ['Radio', 'Czat', 'Kontakt'];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import * as webViewModule from 'react-native-webview';
@@ -9,6 +9,10 @@ import { Ramowka } from '../../Drawer/Ramowka';
 import { PageStack } from '../../Glowne/pageStack';
 import type { FakeWebViewRecord } from '../../test/__mocks__/react-native-webview';
 import { rendererRemountSpacingMs } from './rendererGone';
+import { afterFirstFrame } from '../../test/renderApp';
+
+// The screens start after their first frame, with the lazily loaded parts up.
+beforeAll(afterFirstFrame);
 
 type WebContentPages = typeof import('../../Drawer/WebContentPage');
 
