@@ -383,6 +383,15 @@ const rowTests: Record<string, () => Promise<void>> = {
       expect(media.opened()).toBe(2);
       expect(errors).toEqual([]);
 
+      // Quiet a moment at the tap, short of a stall, and nothing after: opened anew a second on.
+      const moment = await preparedPlayer();
+      jest.advanceTimersByTime(stalledLoadMs - 1);
+      await moment.player.play();
+      expect(moment.media.latest().state).toBe('playing');
+      jest.advanceTimersByTime(resumedReadMs * 1.5);
+      await flush();
+      expect(moment.media.opened()).toBe(2);
+
       // Data after the start and then quiet: opened anew as well, within the prepare window.
       const late = await preparedPlayer();
       late.media.latest().stopReading();
