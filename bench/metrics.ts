@@ -47,6 +47,14 @@ export function tableRows(samples: Per, d: Durations): Row[] {
     const when = `${slow ? 'slow network: ' : ''}tap ${seconds(atMs)} after navigation`;
     return [
       row(`${when} → first decoded audio`, 'ms', t, (x) => x[key]!.tapToAudioMs),
+      row(`${when} → play() on an element`, 'ms', t, (x) => x[key]!.tapToPlayCallMs),
+      row(
+        `${when}: stream prepared at the tap (1: yes)`,
+        'count',
+        t,
+        (x) => (x[key]!.readyStateAtTap >= 3 ? 1 : 0),
+        false,
+      ),
       row(`${when}: stream connections opened`, 'count', t, (x) => x[key]!.newConnections, false),
     ];
   });

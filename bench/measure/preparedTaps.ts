@@ -26,6 +26,10 @@ export const tapCases: readonly TapCase[] = [
 interface TapResult {
   /** Tap (pointerdown) → the first decoded audio played. */
   readonly tapToAudioMs: number;
+  /** Tap → the first play() on a media element: the page's own press handling. */
+  readonly tapToPlayCallMs: number;
+  /** The stream element's readyState a moment before the tap (3 or more: prepared). */
+  readonly readyStateAtTap: number;
   /** Connections to the main stream opened from the tap to that audio. */
   readonly newConnections: number;
 }
@@ -56,7 +60,10 @@ async function measureTap(lane: Lane, target: Target, tapCase: TapCase): Promise
       throw new Error(`${target.name}: "Odtwórz" came too late for a tap at ${tapCase.atMs} ms`);
     }
     await sleep(tapCase.atMs - since - 100);
-    await page.evaluate(() => window.__bench!.expectAudio());
+    const readyStateAtTap = await page.evaluate(() => {
+      window.__bench!.expectAudio();
+      return Math.max(0, ...[...document.querySelectorAll('audio')].map((a) => a.readyState));
+    });
     const stream = lane.station.stream(channels.glowny.streamUrl);
     const before = stream.totalConnections;
     const heard = session.next(probeMessage.audio, 20_000);
@@ -64,10 +71,15 @@ async function measureTap(lane: Lane, target: Target, tapCase: TapCase): Promise
     await heard;
     const newConnections = stream.totalConnections - before;
     const state = await session.probe();
-    if (state.tapAt === null || state.audioAt === null) {
-      throw new Error(`${target.name}: the tap or its first audio was not seen`);
+    if (state.tapAt === null || state.audioAt === null || state.playCalledAt === null) {
+      throw new Error(`${target.name}: the tap, its play() or its first audio was not seen`);
     }
-    return { tapToAudioMs: state.audioAt - state.tapAt, newConnections };
+    return {
+      tapToAudioMs: state.audioAt - state.tapAt,
+      tapToPlayCallMs: state.playCalledAt - state.tapAt,
+      readyStateAtTap,
+      newConnections,
+    };
   } catch (error) {
     if (session.errors.length > 0 && error instanceof Error) {
       error.message += `\nPage errors: ${session.errors.join('\n')}`;
