@@ -99,6 +99,9 @@ export const mediaPlatform: MediaPlatform = {
     handlers.push(() => audio.removeEventListener('suspend', onSuspend));
     /** Quiet is counted from the moment a read stopped by the browser is seen resumed. */
     const msWithoutData = (): number | null => {
+      // A response the server ended is idle too, but its length is then known (a live one's is
+      // Infinity): its quiet is real.
+      if (Number.isFinite(audio.duration)) return Date.now() - dataAt;
       if (!reading()) return null;
       if (stoppedReading) {
         stoppedReading = false;
