@@ -1,6 +1,7 @@
 import type { TargetName } from './browser/session';
 import type { InteractionSample } from './measure/interactions';
 import type { HeapSample, StreamBytesSample } from './measure/longRuns';
+import { tapCases, type PreparedTapSample } from './measure/preparedTaps';
 import type { ResourceSample } from './measure/resources';
 import { spread, type Row, type Unit } from './report';
 
@@ -9,6 +10,8 @@ export interface Samples {
   readonly resources: ResourceSample[];
   readonly stream: StreamBytesSample[];
   readonly heap: HeapSample[];
+  /** Only the floor and the app: the framework floor's player is not the app's. */
+  readonly taps: PreparedTapSample[];
 }
 
 export interface Durations {
@@ -39,6 +42,22 @@ export function tableRows(samples: Per, d: Durations): Row[] {
   const i = (s: Samples) => s.interactions;
   const r = (s: Samples) => s.resources;
   const h = (s: Samples) => s.heap;
+  const t = (s: Samples) => s.taps;
+  const tapRows = tapCases.flatMap(({ key, atMs, slow }) => {
+    const when = `${slow ? 'slow network: ' : ''}tap ${seconds(atMs)} after navigation`;
+    return [
+      row(`${when} → first decoded audio`, 'ms', t, (x) => x[key]!.tapToAudioMs),
+      row(`${when} → play() on an element`, 'ms', t, (x) => x[key]!.tapToPlayCallMs),
+      row(
+        `${when}: stream prepared at the tap (1: yes)`,
+        'count',
+        t,
+        (x) => (x[key]!.readyStateAtTap >= 3 ? 1 : 0),
+        false,
+      ),
+      row(`${when}: stream connections opened`, 'count', t, (x) => x[key]!.newConnections, false),
+    ];
+  });
 
   return [
     row('first-load bytes of the page’s own origin', 'kB', i, (x) => x.firstLoadBytes),
@@ -65,6 +84,7 @@ export function tableRows(samples: Per, d: Durations): Row[] {
     ),
     row('tap → play() on the element (prepared)', 'ms', i, (x) => x.tapToPlayCallMs),
     row('tap → playing (prepared)', 'ms', i, (x) => x.tapToPlayingMs),
+    ...tapRows,
     row('page switch: React components rendered', 'count', i, (x) => x.componentsPerSwitch),
     row('page switch: script, tap to next idle', 'ms', i, (x) => x.switchScriptMs),
     row('channel menu: tap → entries visible', 'ms', i, (x) => x.menuShowMs),

@@ -6,14 +6,17 @@ import type { Durations } from './metrics';
 export interface BenchOptions extends Durations {
   readonly runs: number;
   readonly short: boolean;
+  /** Only the taps on the prepared stream (a few minutes). */
+  readonly tapsOnly: boolean;
   /** An existing web export to measure instead of building one. */
   readonly dist: string | undefined;
 }
 
-export const usage = `Usage: npm run bench -- [--runs N] [--short] [--dist DIR]
+export const usage = `Usage: npm run bench -- [--runs N] [--short] [--taps] [--dist DIR]
 
   --runs N     runs of each measurement for each page (default 5; 1 with --short)
   --short      one run of each with shortened waits, to prove the bench works
+  --taps       only the taps on the prepared stream, app and floor (a few minutes)
   --dist DIR   measure this web export (e.g. an older build) instead of building one`;
 
 const full = { settleMs: 30_000, playMs: 30_000, streamMs: 60_000, switches: 200 };
@@ -26,6 +29,7 @@ export function parseOptions(argv: readonly string[]): BenchOptions | 'help' {
     options: {
       runs: { type: 'string' },
       short: { type: 'boolean', default: false },
+      taps: { type: 'boolean', default: false },
       dist: { type: 'string' },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -39,6 +43,7 @@ export function parseOptions(argv: readonly string[]): BenchOptions | 'help' {
     ...(short ? shortened : full),
     runs,
     short,
+    tapsOnly: values.taps ?? false,
     dist: values.dist === undefined ? undefined : resolve(values.dist),
   };
 }

@@ -9,6 +9,7 @@ import { writeFloorSite } from './floor/page';
 import { buildFrameworkExport } from './framework/build';
 import { measureInteractions } from './measure/interactions';
 import { measureHeapOverSwitches, measureUntappedStream } from './measure/longRuns';
+import { measurePreparedTaps } from './measure/preparedTaps';
 import { measureResources } from './measure/resources';
 import { tableRows, type Samples } from './metrics';
 import { parseOptions, usage, type BenchOptions } from './options';
@@ -69,6 +70,33 @@ async function inPool<T>(tasks: (() => Promise<T>)[], limit: number): Promise<T[
   return results;
 }
 
+async function measureLongRuns(
+  targets: Record<TargetName, Target>,
+  samples: Record<TargetName, Samples>,
+  options: BenchOptions,
+) {
+  // Memory and CPU, one browser of its own per run and nothing else running.
+  for (const [name, target] of alternating(options.runs, targets)) {
+    log(`memory and CPU: ${name} (${(options.settleMs + options.playMs) / 1000} s)`);
+    samples[name].resources.push(await measureResources(target, options));
+  }
+
+  // Untapped stream bytes and the heap over channel switches, side by side.
+  log(
+    `stream bytes (${options.streamMs / 1000} s) and heap over ${options.switches} switches, ` +
+      `${options.runs * targetNames.length * 2} runs, up to ${longRunsAtOnce} at once`,
+  );
+  const tasks = alternating(options.runs, targets).flatMap(([name, target]) => [
+    async () => {
+      samples[name].stream.push(await measureUntappedStream(target, options.streamMs));
+    },
+    async () => {
+      samples[name].heap.push(await measureHeapOverSwitches(target, options.switches));
+    },
+  ]);
+  await inPool(tasks, longRunsAtOnce);
+}
+
 async function bench(options: BenchOptions) {
   const startedAt = new Date();
   const dist = options.dist ?? buildWebExport();
@@ -81,7 +109,13 @@ async function bench(options: BenchOptions) {
     framework: { name: 'framework', root: frameworkRoot, server: await serveStatic(frameworkRoot) },
     app: { name: 'app', root: dist, server: await serveStatic(dist) },
   };
-  const noSamples = (): Samples => ({ interactions: [], resources: [], stream: [], heap: [] });
+  const noSamples = (): Samples => ({
+    interactions: [],
+    resources: [],
+    stream: [],
+    heap: [],
+    taps: [],
+  });
   const samples: Record<TargetName, Samples> = {
     floor: noSamples(),
     framework: noSamples(),
@@ -93,42 +127,30 @@ async function bench(options: BenchOptions) {
     // Timings first, one page at a time, in one browser; a fresh context for every load.
     lane = await openLane();
     browserVersion = lane.browser.version();
-    log('warming up: one unrecorded run of each page');
-    for (const target of Object.values(targets)) await measureInteractions(lane, target);
+    if (!options.tapsOnly) {
+      log('warming up: one unrecorded run of each page');
+      for (const target of Object.values(targets)) await measureInteractions(lane, target);
+      for (const [name, target] of alternating(options.runs, targets)) {
+        log(`load and interactions: ${name}`);
+        samples[name].interactions.push(await measureInteractions(lane, target));
+      }
+    }
     for (const [name, target] of alternating(options.runs, targets)) {
-      log(`load and interactions: ${name}`);
-      samples[name].interactions.push(await measureInteractions(lane, target));
+      if (name === 'framework') continue;
+      log(`taps on the prepared stream: ${name}`);
+      samples[name].taps.push(await measurePreparedTaps(lane, target));
     }
     await lane.close();
     lane = undefined;
-
-    // Memory and CPU, one browser of its own per run and nothing else running.
-    for (const [name, target] of alternating(options.runs, targets)) {
-      log(`memory and CPU: ${name} (${(options.settleMs + options.playMs) / 1000} s)`);
-      samples[name].resources.push(await measureResources(target, options));
-    }
-
-    // Untapped stream bytes and the heap over channel switches, side by side.
-    log(
-      `stream bytes (${options.streamMs / 1000} s) and heap over ${options.switches} switches, ` +
-        `${options.runs * targetNames.length * 2} runs, up to ${longRunsAtOnce} at once`,
-    );
-    const tasks = alternating(options.runs, targets).flatMap(([name, target]) => [
-      async () => {
-        samples[name].stream.push(await measureUntappedStream(target, options.streamMs));
-      },
-      async () => {
-        samples[name].heap.push(await measureHeapOverSwitches(target, options.switches));
-      },
-    ]);
-    await inPool(tasks, longRunsAtOnce);
+    if (!options.tapsOnly) await measureLongRuns(targets, samples, options);
   } finally {
     await lane?.close();
     for (const target of Object.values(targets)) await target.server.close();
     rmSync(floorRoot, { recursive: true, force: true });
   }
 
-  const rows = tableRows(samples, options);
+  // Only the rows measured: all of them but with --taps.
+  const rows = tableRows(samples, options).filter((r) => r.floor || r.framework || r.app);
   const heading = options.short
     ? `SHORTENED RUN (--short): ${options.runs} run(s); memory after load + ${options.settleMs / 1000} s, ` +
       `CPU over ${options.playMs / 1000} s, stream bytes over ${options.streamMs / 1000} s, ` +

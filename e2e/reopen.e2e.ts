@@ -1,11 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { stalledLoadMs } from '../src/audio/constants';
+import { resumedReadMs, stalledLoadMs } from '../src/audio/constants';
 import { channels } from '../src/config';
 import { streamStallLimits } from '../src/platform/audio/stallWatch';
 import { pickChannel } from '../harness/actions';
-import { readAudio, waitForAudioToAdvance } from '../harness/audio';
+import { readAudio, waitForAudio, waitForAudioToAdvance } from '../harness/audio';
 import { controls } from '../harness/controls';
 import type { StreamFault } from '../harness/fakeStation';
 import { sleep } from '../harness/waitFor';
@@ -18,6 +18,8 @@ import { note } from './support/notes';
 const suite = setUpAppSuite();
 const club = () => suite.rig.station.stream(channels.club.streamUrl);
 const main = () => suite.rig.station.stream(channels.glowny.streamUrl);
+/** HTMLMediaElement.NETWORK_IDLE: the browser does not read the stream now. */
+const networkIdle = 1;
 /** A tap on play sounds within this, with the server serving. */
 const tapToSoundMs = 4000;
 
@@ -89,6 +91,92 @@ describe('a prepared connection that went quiet', () => {
     expect(heard!.paused).toBe(false);
     expect(heard!.currentTime - from).toBeGreaterThan(8);
     expect(await controls.stop(page).isVisible()).toBe(true);
+    expect(main().totalConnections).toBe(2);
+  });
+});
+
+/**
+ * Listens for `ms` after a tap: the longest time the audio stood still, with "Zatrzymaj" shown
+ * on every look.
+ */
+async function longestStillWhilePlaying(page: Page, ms: number) {
+  let last = (await readAudio(page))!.currentTime;
+  let stillSince = Date.now();
+  let longest = 0;
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    const audio = await readAudio(page);
+    expect(await controls.stop(page).isVisible()).toBe(true);
+    const now = Date.now();
+    if (audio && audio.currentTime !== last) {
+      last = audio.currentTime;
+      stillSince = now;
+    }
+    longest = Math.max(longest, now - stillSince);
+    await sleep(100);
+  }
+  return longest;
+}
+
+describe('a prepared stream the browser stopped reading by itself', () => {
+  /** Opens the app, waits for the browser to stop reading the preloaded stream, and for `tapAtMs`. */
+  async function openUntilStopped(tapAtMs: number) {
+    const opened = main().nextOpen();
+    const { page } = await suite.open({ settled: false });
+    const connection = await opened;
+    await waitForAudio(page, (a) => a?.networkState === networkIdle, {
+      timeoutMs: 7000,
+      what: 'the browser to stop reading the preloaded stream (NETWORK_IDLE)',
+    });
+    await sleep(Math.max(0, connection.openedAt + tapAtMs - Date.now()));
+    return { page, connection };
+  }
+
+  it('sound: a tap 8 s after load plays it at once and on, with no new connection', async () => {
+    const { page, connection } = await openUntilStopped(8000);
+    const took = await tapAndHear(page);
+    note(`sound ${took} ms after the tap`);
+    expect(took).toBeLessThan(1500);
+    // Well past what it held when the browser stopped reading it.
+    expect(await longestStillWhilePlaying(page, 10_000)).toBeLessThan(1000);
+    expect(connection.isOpen).toBe(true);
+    expect(main().totalConnections).toBe(1);
+  });
+
+  it('quiet since then: a tap plays what it holds at once, then the live point anew', async () => {
+    // Quiet from 6 s on, after the browser stopped reading (about 4 s in); new ones are served.
+    main().setFault({ kind: 'pause', afterMs: 6000, forMs: 120_000 });
+    const { page, connection } = await openUntilStopped(8000);
+    main().setFault(null);
+    const next = main().nextOpen(streamStallLimits.stallMs);
+    const tappedAt = Date.now();
+    const took = await tapAndHear(page);
+    const fresh = await next;
+    note(`sound ${took} ms after the tap; opened anew ${fresh.openedAt - tappedAt} ms after it`);
+    expect(took).toBeLessThan(1500);
+    await main().waitUntil(() => !connection.isOpen, 2000, 'the quiet connection closed');
+    expect(await longestStillWhilePlaying(page, 8000)).toBeLessThan(resumedReadMs + 1500);
+    expect(main().totalConnections).toBe(2);
+  });
+});
+
+describe('a prepared connection quiet a moment at the tap', () => {
+  it('plays what it holds at once, then the live point anew, without a silent stretch', async () => {
+    main().setFault({ kind: 'pause', afterMs: 3000, forMs: 120_000 });
+    const opened = main().nextOpen();
+    const { page } = await suite.open({ settled: false });
+    const quiet = await opened;
+    main().setFault(null);
+    // Between resumedReadMs and stalledLoadMs after the browser's last data.
+    await sleep(
+      Math.max(0, quiet.openedAt + 3000 + (resumedReadMs + stalledLoadMs) / 2 - Date.now()),
+    );
+    const next = main().nextOpen(streamStallLimits.stallMs);
+    const tappedAt = Date.now();
+    const took = await tapAndHear(page);
+    const fresh = await next;
+    note(`sound ${took} ms after the tap; opened anew ${fresh.openedAt - tappedAt} ms after it`);
+    expect(await longestStillWhilePlaying(page, 10_000)).toBeLessThan(resumedReadMs + 1500);
     expect(main().totalConnections).toBe(2);
   });
 });

@@ -30,11 +30,11 @@ describe('figures in prose', () => {
     for (const [name, ms] of named) expect([name, ms]).toEqual([name, constants[name!]]);
   });
 
-  // The stream player's transition table is the tests' names, so it keeps its figure and is
-  // held to the constant here.
-  it('of the stream player table match stalledLoadMs', () => {
-    const figures = [...read('src/audio/streamPlayer.ts').matchAll(/data for (\d+) s/g)];
-    expect(figures.length).toBeGreaterThan(0);
-    for (const [, seconds] of figures) expect(Number(seconds) * 1000).toBe(stalledLoadMs);
+  // The stream player's transition table, which is the tests' names, says how long a stream is
+  // quiet by the constant's name, never by a figure of its own.
+  it('of the stream player table name stalledLoadMs', () => {
+    const table = read('src/audio/streamPlayer.ts');
+    expect(table).toMatch(/quiet for stalledLoadMs/);
+    expect([...table.matchAll(/(?:data|quiet) for (\d+) m?s/g)].map(([row]) => row)).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ export interface InteractionSample {
 const menuPick = 'Club';
 
 /** A slow 4G link, as Lighthouse's mobile profile: 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT. */
-const slowNetwork = {
+export const slowNetwork = {
   offline: false,
   latency: 150,
   downloadThroughput: 1_600_000 / 8,

@@ -16,6 +16,11 @@ export interface ProbeState {
   playCalledAt: number | null;
   /** The `playing` event of that element. */
   playingAt: number | null;
+  /**
+   * After a tap announced by `expectAudio`: when a media element's play position first moved past
+   * where it stood at the tap (a new element's past 0), so decoded audio was played.
+   */
+  audioAt: number | null;
   /** The first idle period after an announced tap's pointerup and the frame that followed it. */
   idleAt: number | null;
   menuShownAt: number | null;
@@ -35,6 +40,8 @@ interface ProbeApi {
   countRenders(on: boolean): void;
   /** Marks the next tap and announces the first idle period after it. */
   expectIdle(): void;
+  /** From the next tap on, watches for the first decoded audio (`audioAt`) and announces it. */
+  expectAudio(): void;
   /** Records when `count` channel menu entries are visible, then when none is. */
   watchMenu(count: number): void;
   /**
@@ -59,6 +66,7 @@ export const probeMessage = {
   whole: 'bench:whole',
   idle: 'bench:idle',
   playing: 'bench:playing',
+  audio: 'bench:audio',
   menuShown: 'bench:menu-shown',
   menuGone: 'bench:menu-gone',
   menuSettled: 'bench:menu-settled',
@@ -75,6 +83,7 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
     tapAt: null,
     playCalledAt: null,
     playingAt: null,
+    audioAt: null,
     idleAt: null,
     menuShownAt: null,
     menuGoneAt: null,
@@ -174,6 +183,22 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
   // Marks and messages only for a tap the bench announced: the browser keeps every mark and
   // console message, and hundreds of taps would grow the heap being measured.
   let idleWanted = false;
+  let audioWanted = false;
+  // Every few ms from the tap: timeupdate comes only every 250 ms.
+  const watchAudio = () => {
+    const from = new Map<HTMLMediaElement, number>();
+    for (const el of document.querySelectorAll('audio')) from.set(el, el.currentTime);
+    const timer = setInterval(() => {
+      for (const el of document.querySelectorAll('audio')) {
+        if (el.paused || el.currentTime <= (from.get(el) ?? 0)) continue;
+        clearInterval(timer);
+        state.audioAt = performance.now();
+        say(messages.audio);
+        return;
+      }
+    }, 2);
+    setTimeout(() => clearInterval(timer), 20_000);
+  };
   addEventListener(
     'pointerdown',
     (event) => {
@@ -182,7 +207,12 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
       state.playCalledAt = null;
       state.playingAt = null;
       state.idleAt = null;
+      state.audioAt = null;
       if (idleWanted) performance.mark('bench:tap', { startTime: event.timeStamp });
+      if (audioWanted) {
+        audioWanted = false;
+        watchAudio();
+      }
     },
     true,
   );
@@ -276,6 +306,9 @@ function installProbe(messages: typeof probeMessage, firstScreen: readonly strin
     },
     expectIdle() {
       idleWanted = true;
+    },
+    expectAudio() {
+      audioWanted = true;
     },
     watchMenu(count: number) {
       state.menuShownAt = null;

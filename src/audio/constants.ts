@@ -27,6 +27,14 @@ export const prepareWindowMs = 10_000;
 export const stalledLoadMs = 2_000;
 
 /**
+ * A prepared stream whose health the platform cannot vouch for at the tap (a browser stops reading
+ * a preloaded stream by itself once it holds enough, and a stream quiet for a moment may be either)
+ * is played at once from what it holds; if its read, resumed by the play, then brings no data this
+ * long, the address is opened anew, once. A sound connection brings data every few hundred ms.
+ */
+export const resumedReadMs = 1_000;
+
+/**
  * How long a paused stream is kept. Within it, a play resumes where it paused (a short call ends,
  * headphones plugged back); after it the stream is dropped and a play, or the end of the call,
  * reconnects at the live point. A paused connection outlives the pause only so long:

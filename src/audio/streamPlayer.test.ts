@@ -7,6 +7,7 @@ import {
   musicConfiguration,
   pausedStreamLimitMs,
   prepareWindowMs,
+  resumedReadMs,
   stalledLoadMs,
 } from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
@@ -121,7 +122,7 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(lastEvent()).toEqual({ processingState: 'ready', playing: true });
   },
 
-  'loading | play, focus granted | loading | waits for it; without data for 2 s: opened anew':
+  'loading | play, focus granted | loading | waits for it; quiet for stalledLoadMs: opened anew':
     async () => {
       // Data a moment ago: the play waits for this load.
       const fresh = loadingPlayer();
@@ -175,21 +176,59 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(past.media.streams[0]!.startCalls).toBe(0);
   },
 
-  'prepared | play, no data for 2 s | loading | opened anew at once, then started': async () => {
-    // Data a moment ago, as a live stream brings it: the prepared stream is the one started.
-    const lively = await preparedPlayer();
-    jest.advanceTimersByTime(stalledLoadMs);
-    lively.media.latest().receiveData();
-    jest.advanceTimersByTime(stalledLoadMs - 1);
-    await lively.player.play();
-    expect(lively.media.opened()).toBe(1);
-    expect(lively.media.latest().state).toBe('playing');
+  'prepared | play, quiet for stalledLoadMs | loading | opened anew at once, then started':
+    async () => {
+      // Data a moment ago, as a live stream brings it: the prepared stream is the one started.
+      const lively = await preparedPlayer();
+      jest.advanceTimersByTime(stalledLoadMs);
+      lively.media.latest().receiveData();
+      jest.advanceTimersByTime(stalledLoadMs - 1);
+      await lively.player.play();
+      expect(lively.media.opened()).toBe(1);
+      expect(lively.media.latest().state).toBe('playing');
 
-    // Quiet for `stalledLoadMs` after its data: its stale buffer is not played; a new connection
-    // is, and waited for however long.
-    const quiet = await preparedPlayer();
-    await playReopensQuietStream(quiet, () => expect(quiet.media.streams[0]!.startCalls).toBe(0));
-  },
+      // Quiet for `stalledLoadMs` after its data: its stale buffer is not played; a new
+      // connection is, and waited for however long.
+      const quiet = await preparedPlayer();
+      await playReopensQuietStream(quiet, () => expect(quiet.media.streams[0]!.startCalls).toBe(0));
+    },
+
+  'prepared | play, its read in doubt | started | at once; its read watched (see below)':
+    async () => {
+      // The platform stopped reading by itself, or the stream is quiet a moment short of a
+      // stall: either way the prepared stream is started at once, and a sound read keeps it.
+      for (const doubt of ['stopped reading', 'quiet a moment'] as const) {
+        const { player, media, lastEvent } = await preparedPlayer();
+        const prepared = media.latest();
+        if (doubt === 'stopped reading') {
+          jest.advanceTimersByTime(resumedReadMs);
+          prepared.stopReading();
+          jest.advanceTimersByTime(stalledLoadMs * 2);
+        } else {
+          jest.advanceTimersByTime(stalledLoadMs - 1);
+        }
+        await player.play();
+        expect(media.opened()).toBe(1);
+        expect(prepared.state).toBe('playing');
+        expect(lastEvent()).toEqual({ processingState: 'ready', playing: true });
+        for (let t = 0; t < prepareWindowMs * 2; t += resumedReadMs / 2) {
+          jest.advanceTimersByTime(resumedReadMs / 2);
+          prepared.receiveData();
+        }
+        await flush();
+        expect(media.opened()).toBe(1);
+      }
+
+      // Data a moment ago: no doubt and no watch, whatever the read does afterwards (the
+      // platform's stall bounds judge a started stream).
+      const lively = await preparedPlayer();
+      jest.advanceTimersByTime(resumedReadMs - 1);
+      await lively.player.play();
+      jest.advanceTimersByTime(prepareWindowMs);
+      await flush();
+      expect(lively.media.opened()).toBe(1);
+      expect(lively.media.latest().state).toBe('playing');
+    },
 
   'paused | play, focus granted | started | resumed; past its limit: opened anew': async () => {
     const within = await playingPlayer();
@@ -317,6 +356,118 @@ const rowTests: Record<string, () => Promise<void>> = {
     expect(player.playing).toBe(false);
     expect(media.latest().startCalls).toBe(1);
   },
+
+  'started | read quiet for resumedReadMs | loading | a watched read: opened anew, then started':
+    async () => {
+      // A read in doubt that brings nothing once resumed: opened anew about a second after the
+      // tap, started as soon as it loads, and never a third time.
+      const { player, media, lastEvent, errors } = await preparedPlayer();
+      const prepared = media.latest();
+      prepared.stopReading();
+      jest.advanceTimersByTime(stalledLoadMs * 2);
+      await player.play();
+      expect(prepared.state).toBe('playing');
+      jest.advanceTimersByTime(resumedReadMs - 1);
+      expect(media.opened()).toBe(1);
+      jest.advanceTimersByTime(resumedReadMs / 2);
+      await flush();
+      expect(prepared.state).toBe('closed');
+      expect(media.opened(streamUrl)).toBe(2);
+      expect(lastEvent()).toEqual({ processingState: 'loading', playing: true });
+      media.latest().finishLoading();
+      await flush();
+      expect(media.latest().state).toBe('playing');
+      expect(player.playing).toBe(true);
+      jest.advanceTimersByTime(prepareWindowMs * 2);
+      await flush();
+      expect(media.opened()).toBe(2);
+      expect(errors).toEqual([]);
+
+      // Quiet a moment at the tap, short of a stall, and nothing after: opened anew a second on.
+      const moment = await preparedPlayer();
+      jest.advanceTimersByTime(stalledLoadMs - 1);
+      await moment.player.play();
+      expect(moment.media.latest().state).toBe('playing');
+      jest.advanceTimersByTime(resumedReadMs * 1.5);
+      await flush();
+      expect(moment.media.opened()).toBe(2);
+
+      // Data after the start and then quiet: opened anew as well, within the prepare window.
+      const late = await preparedPlayer();
+      late.media.latest().stopReading();
+      jest.advanceTimersByTime(stalledLoadMs * 2);
+      await late.player.play();
+      jest.advanceTimersByTime(resumedReadMs * 2);
+      late.media.latest().receiveData();
+      jest.advanceTimersByTime(resumedReadMs * 1.5);
+      await flush();
+      expect(late.media.opened()).toBe(2);
+
+      // A pause or a stop ends the watch: nothing is opened, nothing sounds.
+      for (const end of ['pause', 'stop'] as const) {
+        const quiet = await preparedPlayer();
+        quiet.media.latest().stopReading();
+        jest.advanceTimersByTime(stalledLoadMs * 2);
+        await quiet.player.play();
+        if (end === 'pause') quiet.media.latest().pauseByPlatform();
+        else await quiet.player.stop();
+        jest.advanceTimersByTime(prepareWindowMs);
+        await flush();
+        expect(quiet.media.opened()).toBe(1);
+        expect(quiet.media.streams.some((s) => s.state === 'playing')).toBe(false);
+      }
+    },
+
+  'started | paused by the platform itself | paused | as focus lost (-2): mark set': async () => {
+    const { player, media, audio, lastEvent } = await playingPlayer();
+    media.latest().pauseByPlatform();
+    expect(player.playing).toBe(false);
+    expect(lastEvent()).toEqual({ processingState: 'ready', playing: false });
+    expect(media.latest().state).toBe('paused');
+    // Held as a passing loss is: the session keeps the resume pending.
+    expect(audio.resumePending.at(-1)).toBe(true);
+    // A tap resumes the same stream; a later resume by the platform does nothing more.
+    await player.play();
+    expect(media.opened()).toBe(1);
+    expect(media.latest().startCalls).toBe(2);
+    expect(audio.resumePending.at(-1)).toBe(false);
+  },
+
+  'paused | resumed by the platform, mark set | started | as focus gained (1)': async () => {
+    const within = await playingPlayer();
+    within.media.latest().pauseByPlatform();
+    within.media.latest().resumeByPlatform();
+    await flush();
+    expect(within.player.playing).toBe(true);
+    expect(within.lastEvent()).toEqual({ processingState: 'ready', playing: true });
+    expect(within.media.opened()).toBe(1);
+    expect(within.audio.resumePending.at(-1)).toBe(false);
+
+    // Past the paused limit while the app's timers slept: the live point opened anew.
+    const past = await playingPlayer();
+    past.media.latest().pauseByPlatform();
+    sleep(pausedStreamLimitMs);
+    past.media.latest().resumeByPlatform();
+    await flush();
+    expect(past.media.streams[0]!.state).toBe('closed');
+    expect(past.media.opened()).toBe(2);
+    past.media.latest().finishLoading();
+    await flush();
+    expect(past.media.latest().state).toBe('playing');
+  },
+
+  'paused | resumed by the platform, no mark | paused | paused again; nothing sounds unasked':
+    async () => {
+      // Unplugged headphones clear the mark: a platform that resumes on its own is paused again.
+      const { player, media, audio } = await playingPlayer();
+      media.latest().pauseByPlatform();
+      audio.becomingNoisy();
+      media.latest().resumeByPlatform();
+      await flush();
+      expect(player.playing).toBe(false);
+      expect(media.latest().state).toBe('paused');
+      expect(media.latest().startCalls).toBe(1);
+    },
 
   'any | focus ducked (-3) | (same) | mark cleared; volume untouched': async () => {
     const playing = await playingPlayer();

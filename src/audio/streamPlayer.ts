@@ -23,10 +23,11 @@
  *   from           on                                   to         and
  *   any            setUrl(url)                          loading    the old stream dropped; opened anew
  *   loading        ready notice                         prepared   a waiting play starts it
- *   loading        play, focus granted                  loading    waits for it; without data for 2 s: opened anew
+ *   loading        play, focus granted                  loading    waits for it; quiet for stalledLoadMs: opened anew
  *   nothing        play, focus granted                  loading    the source opened anew, then started
  *   prepared       play, focus granted                  started    past its window: opened anew
- *   prepared       play, no data for 2 s                loading    opened anew at once, then started
+ *   prepared       play, quiet for stalledLoadMs        loading    opened anew at once, then started
+ *   prepared       play, its read in doubt              started    at once; its read watched (see below)
  *   paused         play, focus granted                  started    resumed; past its limit: opened anew
  *   started        play                                 started    nothing
  *   started        start refused                        nothing    flag false, idle; the play fails with it
@@ -35,6 +36,10 @@
  *   nothing        stop                                 nothing    flag false; idle announced
  *   started        focus lost (-1, -2)                  paused     mark set
  *   started        headphones unplugged                 paused     mark cleared
+ *   started        read quiet for resumedReadMs         loading    a watched read: opened anew, then started
+ *   started        paused by the platform itself        paused     as focus lost (-2): mark set
+ *   paused         resumed by the platform, mark set    started    as focus gained (1)
+ *   paused         resumed by the platform, no mark     paused     paused again; nothing sounds unasked
  *   any            focus ducked (-3)                    (same)     mark cleared; volume untouched
  *   paused/any     focus gained (1), mark set           started    as a play
  *   any            mark set by -2, then cleared         (same)     the session told: held, then let go
@@ -47,6 +52,13 @@
  *
  * Each row is a test of streamPlayer.test.ts, named by the row; that test reads this table, so a
  * row and its test come and go together.
+ *
+ * A watched read. A browser stops reading a preloaded stream by itself once it holds a few seconds,
+ * and cannot then tell a sound connection from one that went quiet; a stream quiet for
+ * resumedReadMs, short of stalledLoadMs, may be either. Such a read in doubt is started at once
+ * from what it holds, and its read watched for up to the prepare window (what it can hold): quiet
+ * for resumedReadMs, it is opened anew once, within the same play.
+ * A pause, stop, release or newer play ends the watch, so nothing sounds over a pause.
  *
  * Windows are judged by time stamps at every play and notice, not only by timers: a phone pauses
  * the app's timers while it is hidden. Dropping a stream is always the same: forget it, end a
@@ -63,7 +75,7 @@ import type { MediaNotice, MediaPlatform, PlatformMedia } from '../platform/audi
 import { isPromise } from '../platform/audio/types';
 import type { AppLifecyclePlatform } from '../platform/lifecycle/types';
 import type { AudioSession, InterruptionEvent } from './audioSession';
-import { pausedStreamLimitMs, prepareWindowMs, stalledLoadMs } from './constants';
+import { pausedStreamLimitMs, prepareWindowMs, resumedReadMs, stalledLoadMs } from './constants';
 import { LoadAbandonedError, StreamEndedError } from './errors';
 import type {
   ControllableStreamPlayer,
@@ -123,6 +135,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   let lastEvent: PlaybackEvent = { processingState, playing };
   let request = 0;
   let windowTimer: ReturnType<typeof setTimeout> | null = null;
+  let readWatch: ReturnType<typeof setInterval> | null = null;
   const subscribers = new Set<Subscriber>();
 
   // Events and errors out.
@@ -199,6 +212,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (held === h) {
       held = null;
       clearWindowTimer();
+      endReadWatch();
     }
     h.rejectLoad(reason);
     return h.media.close();
@@ -239,6 +253,53 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     );
   }
 
+  /**
+   * A prepared stream whose read the platform cannot vouch for: it cannot tell (a browser that
+   * stopped reading by itself), or the stream has been quiet a moment, short of a stall.
+   */
+  function readInDoubt(h: Held): boolean {
+    const quiet = h.media.msWithoutData();
+    return h.phase === 'prepared' && (quiet === null || quiet >= resumedReadMs);
+  }
+
+  function endReadWatch(): void {
+    if (readWatch !== null) {
+      clearInterval(readWatch);
+      readWatch = null;
+    }
+  }
+
+  /**
+   * Watches a started stream's resumed read: quiet for resumedReadMs since the start, or since its
+   * last data after it, it is opened anew once.
+   */
+  function watchRead(h: Held, current: () => boolean): void {
+    endReadWatch();
+    const since = now();
+    const window = windows.prepared ?? prepareWindowMs;
+    readWatch = setInterval(() => {
+      const elapsed = now() - since;
+      if (held !== h || h.phase !== 'started' || !current() || elapsed >= window) {
+        endReadWatch();
+        return;
+      }
+      const quiet = h.media.msWithoutData();
+      if (quiet === null || Math.min(quiet, elapsed) < resumedReadMs) return;
+      endReadWatch();
+      logFailure('Reopening a quiet stream failed', reopen(h, current));
+    }, resumedReadMs / 4);
+  }
+
+  /** The started stream brings nothing: the live point opened anew and started, for the same play. */
+  async function reopen(h: Held, current: () => boolean): Promise<void> {
+    dropInBackground(h, new LoadAbandonedError());
+    if (source === null) return;
+    const fresh = open(source);
+    await fresh.loaded;
+    if (!current() || held !== fresh) return;
+    await start(fresh, current);
+  }
+
   function clearWindowTimer(): void {
     if (windowTimer !== null) {
       clearTimeout(windowTimer);
@@ -264,6 +325,16 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
 
   function onNotice(h: Held, notice: MediaNotice): void {
     if (held !== h || released) return;
+    // The platform's own pause and resume are a passing loss of focus and its end.
+    if (notice.type === 'interrupted') {
+      onInterruption({ type: 'begin', kind: 'pause' });
+      return;
+    }
+    if (notice.type === 'resumed') {
+      if (interrupted) onInterruption({ type: 'end', kind: 'pause' });
+      else if (!playing) h.media.pause();
+      return;
+    }
     if (!playing && isStale(h)) {
       expire(h);
       return;
@@ -364,7 +435,10 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
       await h.loaded;
       if (!current() || held !== h) return;
     }
-    await start(h, current);
+    const inDoubt = readInDoubt(h);
+    const starting = start(h, current);
+    if (inDoubt) watchRead(h, current);
+    await starting;
   }
 
   /** Starts the held stream; a refusal is a failure unless a newer request overtook the start. */
@@ -404,6 +478,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     released = true;
     request++;
     clearWindowTimer();
+    endReadWatch();
     unsubscribeSession();
     unsubscribeLifecycle();
     subscribers.clear();

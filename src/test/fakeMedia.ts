@@ -19,6 +19,14 @@ export interface FakeStream {
   finishLoading(): void;
   /** Data arrives, with no notice. */
   receiveData(): void;
+  /**
+   * The platform stops reading by itself, as a browser does once it holds enough: it cannot tell
+   * how long the stream went without data until a start resumes the read, or data arrives.
+   */
+  stopReading(): void;
+  /** The platform pauses the playing stream by itself (a browser, for a call), or resumes it. */
+  pauseByPlatform(): void;
+  resumeByPlatform(): void;
   buffer(): void;
   fail(error?: Error): void;
   end(): void;
@@ -61,6 +69,7 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
       let closeHeld = false;
       // Date.now, which Jest's fake timers move.
       let dataAt = Date.now();
+      let reading = true;
       let releaseClose: (() => void) | null = null;
       const appliedConfigurations: AudioConfiguration[] = [];
       // As a browser does: a pause or a reload while play() is pending rejects it.
@@ -94,6 +103,20 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
         },
         receiveData() {
           dataAt = Date.now();
+          reading = true;
+        },
+        stopReading() {
+          reading = false;
+        },
+        pauseByPlatform() {
+          if (state !== 'playing') return;
+          state = 'paused';
+          notify({ type: 'interrupted' });
+        },
+        resumeByPlatform() {
+          if (state !== 'paused') return;
+          state = 'playing';
+          notify({ type: 'resumed' });
         },
         buffer: () => notify({ type: 'buffering' }),
         fail: (error = new Error('MEDIA_ERR_SRC_NOT_SUPPORTED')) =>
@@ -130,6 +153,11 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
             throw error;
           }
           if (state === 'closed') throw new Error('start() on a closed stream');
+          if (!reading) {
+            // The play resumes the read: quiet counts from here.
+            reading = true;
+            dataAt = Date.now();
+          }
           if (startHeld) {
             startHeld = false;
             await new Promise<void>((resolve, reject) => {
@@ -155,7 +183,7 @@ export function createFakeMediaPlatform(): FakeMediaPlatform {
         applyConfiguration(c) {
           appliedConfigurations.push(c);
         },
-        msWithoutData: () => (fake.tellsDataArrival ? Date.now() - dataAt : null),
+        msWithoutData: () => (fake.tellsDataArrival && reading ? Date.now() - dataAt : null),
       };
     },
   };

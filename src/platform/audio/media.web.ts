@@ -80,13 +80,54 @@ export const mediaPlatform: MediaPlatform = {
     audio.addEventListener('canplay', onLoaded);
     handlers.push(() => audio.removeEventListener('canplay', onLoaded));
 
-    // A browser fires progress every few hundred ms while data arrives, and none without it.
+    // A browser fires progress every few hundred ms while it reads and data arrives, and none
+    // without data. It also stops reading a preloaded stream by itself once it holds a few
+    // seconds (suspend, NETWORK_IDLE): that quiet says nothing of the connection. Still asking
+    // and getting nothing (NETWORK_LOADING, then stalled) is what a quiet connection looks like.
     let dataAt = Date.now();
+    let stoppedReading = false;
+    const reading = () => audio.networkState !== audio.NETWORK_IDLE;
     const onData = () => {
       dataAt = Date.now();
     };
+    const onSuspend = () => {
+      stoppedReading = true;
+    };
     audio.addEventListener('progress', onData);
+    audio.addEventListener('suspend', onSuspend);
     handlers.push(() => audio.removeEventListener('progress', onData));
+    handlers.push(() => audio.removeEventListener('suspend', onSuspend));
+    /** Quiet is counted from the moment a read stopped by the browser is seen resumed. */
+    const msWithoutData = (): number | null => {
+      // A response the server ended is idle too, but its length is then known (a live one's is
+      // Infinity): its quiet is real.
+      if (Number.isFinite(audio.duration)) return Date.now() - dataAt;
+      if (!reading()) return null;
+      if (stoppedReading) {
+        stoppedReading = false;
+        dataAt = Date.now();
+      }
+      return Date.now() - dataAt;
+    };
+
+    // A pause the app did not ask for is the browser's (Chromium's media session pauses a page's
+    // players when a call takes the phone's audio focus); a play it did not ask for after one is
+    // the browser resuming them.
+    let pausedByBrowser = false;
+    const onPause = () => {
+      if (!started || !audio.paused || audio.ended) return;
+      pausedByBrowser = true;
+      onNotice({ type: 'interrupted' });
+    };
+    const onPlay = () => {
+      if (started || !pausedByBrowser || audio.paused) return;
+      pausedByBrowser = false;
+      onNotice({ type: 'resumed' });
+    };
+    audio.addEventListener('pause', onPause);
+    audio.addEventListener('play', onPlay);
+    handlers.push(() => audio.removeEventListener('pause', onPause));
+    handlers.push(() => audio.removeEventListener('play', onPlay));
 
     audio.src = addressForOpen(url);
     document.body.appendChild(audio);
@@ -95,6 +136,7 @@ export const mediaPlatform: MediaPlatform = {
     return {
       async start() {
         started = true;
+        pausedByBrowser = false;
         startWatch();
         await audio.play();
       },
@@ -116,7 +158,7 @@ export const mediaPlatform: MediaPlatform = {
       applyConfiguration() {
         // A browser has no audio attributes.
       },
-      msWithoutData: () => Date.now() - dataAt,
+      msWithoutData,
       // The browser's media session is one for the page: see the now-playing layer.
       lockScreen: null,
     };

@@ -30,6 +30,10 @@ export type MediaNotice =
   | { readonly type: 'playing' }
   | { readonly type: 'ended' }
   | { readonly type: 'idle' }
+  /** The platform paused the started stream by itself (a browser does, for a phone call). */
+  | { readonly type: 'interrupted' }
+  /** The platform resumed a stream it had paused by itself. */
+  | { readonly type: 'resumed' }
   | { readonly type: 'error'; readonly error: Error };
 
 export type MediaNoticeListener = (notice: MediaNotice) => void;
@@ -48,7 +52,8 @@ export interface PlatformMedia {
   applyConfiguration(configuration: AudioConfiguration): void;
   /**
    * How long the stream has gone without data, in ms: since data last arrived, or since it was
-   * opened if none has yet. Null where the platform cannot tell.
+   * opened if none has yet. Null where the platform cannot tell, as while it stopped reading by
+   * itself because it holds enough.
    */
   msWithoutData(): number | null;
   /** The phone's media controls for this stream's player, where the platform has them per player. */
