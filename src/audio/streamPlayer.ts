@@ -348,8 +348,8 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     let h = held;
     if (h && (isStale(h) || hasStalled(h))) {
       // Held past its window while the app's timers slept, or a load or prepared stream on a
-      // connection that brings nothing: open the live point anew. This play waits for the new load,
-      // however it goes.
+      // connection that brings nothing: reconnect to the live point. This play waits for the new
+      // load, however it goes.
       dropInBackground(h, new LoadAbandonedError());
       h = null;
     }

@@ -28,7 +28,7 @@ enum class ControlsChange {
   FELL_SILENT,
 
   /**
-   * The controls began anew while silent: a player took them, or its stream gave way to the
+   * The controls started over while silent: a player took them, or its stream gave way to the
    * silence of stopped controls (a paused stream dropped at its limit).
    */
   TAKEN,

@@ -140,7 +140,8 @@ class AudioSessionModule : Module() {
 
   private fun requestFocus(wanted: AudioSessionConfiguration): Boolean {
     val settings = wanted.toMap()
-    // A new configuration is asked for anew: the focus held carries the old attributes and gain.
+    // A new configuration asks for the focus again: the focus already granted carries the old
+    // attributes and gain.
     if (holdingFocus && settings == requestedWith) return true
 
     val result = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
