@@ -386,12 +386,12 @@ const rowTests: Record<string, () => Promise<void>> = {
       expect([what, p.audio.resumePending]).toEqual([what, [true, false]]);
     }
 
-    // A lasting loss (-1) marks, but holds nothing: no gain follows it on a phone.
+    // A permanent loss (-1) marks, but holds nothing: no gain follows it on a phone.
     const lost = await playingPlayer();
     lost.audio.focusChange(focusChange.loss);
     expect(lost.audio.resumePending).toEqual([]);
 
-    // Nor while paused by a passing loss (a voice assistant, then another player): the hold goes
+    // Nor while paused by a transient loss (a voice assistant, then another player): the hold goes
     // at once, and stays gone an hour later; the mark stays.
     const taken = await playingPlayer();
     taken.audio.focusChange(focusChange.lossTransient);

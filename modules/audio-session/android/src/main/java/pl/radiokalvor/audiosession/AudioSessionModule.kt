@@ -61,7 +61,7 @@ class AudioSessionModule : Module() {
   // without a foreground service, as when a call ends with the app hidden.
   @Volatile private var holdingFocus = false
 
-  // Whether JS holds the radio paused by a passing loss, for a resume at its end.
+  // Whether JS holds the radio paused by a transient loss, for a resume at its end.
   private var resumePending = false
 
   private val focusListener = AudioManager.OnAudioFocusChangeListener { change ->
