@@ -109,7 +109,7 @@ describe('a lazily loaded chunk that fails to load', () => {
   it('come up by themselves, without a reload, once a network that refused them for 20 s is back', async () => {
     const { session, page, documentLoads } = await openCounted();
     try {
-      // From the first request for the later script on, for 20 s, every request to the app's
+      // From the first request for the lazy chunk on, for 20 s, every request to the app's
       // own server is refused: what the first paint needed has come.
       const appOrigin = new URL(suite.rig.app!.url).origin;
       let refusingUntil: number | undefined;

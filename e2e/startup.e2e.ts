@@ -123,7 +123,7 @@ describe('the first screen', () => {
       // Held fonts hold the page's load event too.
       await page.goto(suite.rig.app!.url, { waitUntil: 'commit' });
       await controls.play(page).waitFor();
-      // The later script and the three fonts.
+      // The lazy chunk and the three fonts.
       await waitFor(() => held.length >= 4, { what: 'the lazy chunk and the fonts asked for' });
       const before = await firstScreenBoxes(page);
       // Until its font is in, an icon is an empty box: no stand-in character is drawn in it.

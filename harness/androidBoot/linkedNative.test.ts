@@ -38,7 +38,7 @@ describe('what the Android build links, read from the sources', () => {
   });
 
   it("has React Native's own modules and components, and a package's only while it is linked", () => {
-    // Kotlin and Java modules by their codegen spec's name, and the C++ ones by theirs.
+    // Kotlin and Java modules by their codegen interface's name, and the C++ ones by theirs.
     for (const name of ['AppState', 'PlatformConstants', 'DeviceInfo', 'NativeMicrotasksCxx']) {
       expect([name, linked.turboModules.get(name)]).toEqual([name, 'react-native']);
     }

@@ -85,11 +85,11 @@ function scriptsOf(packageRoot: string): string[] {
   return files;
 }
 
-/** The name a TurboModule spec file registers: `TurboModuleRegistry.get(Enforcing)('Name')`. */
+/** The name a TurboModule's JS file registers: `TurboModuleRegistry.get(Enforcing)('Name')`. */
 function specModuleName(packageRoot: string, specClass: string): string | null {
   const base = /^(Native\w+)Spec$/.exec(specClass)?.[1];
   if (!base) return null;
-  // A spec may be re-exported from another file of the same name: the one that registers counts.
+  // The file may be re-exported from another of the same name: the one that registers counts.
   const pattern = new RegExp(`^${base}\\.(js|ts|tsx)$`);
   for (const file of scriptsOf(packageRoot).filter((path) => pattern.test(basename(path)))) {
     const name = /TurboModuleRegistry\.get(?:Enforcing)?(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/.exec(
@@ -103,7 +103,7 @@ function specModuleName(packageRoot: string, specClass: string): string | null {
 /**
  * The names of the native modules in a library's Android sources: each `@ReactModule(name = …)`
  * on a class that is not a view manager, the name a literal, a constant of a class in the sources,
- * or the name of the codegen spec the class implements (read from the spec's own JS file).
+ * or the name of the codegen interface the class implements (read from that interface's JS file).
  */
 function reactModuleNames(
   packageRoot: string,
@@ -159,7 +159,7 @@ function cxxModuleNames(reactNative: string): string[] {
       if (!new RegExp(`class\\s+${cls}\\b`).test(text)) continue;
       const own = /kModuleName\s*=\s*"([^"]+)"/.exec(text)?.[1];
       if (own) return [own];
-      // A module over a codegen spec is registered under its JS spec's name.
+      // A module over a codegen interface is registered under the name its JS file gives.
       const spec = new RegExp(`class\\s+${cls}\\s*:\\s*public\\s+(Native\\w+?)CxxSpec\\b`).exec(
         text,
       )?.[1];
@@ -172,7 +172,7 @@ function cxxModuleNames(reactNative: string): string[] {
 
 /**
  * React Native's own Fabric components on Android: the core registry's descriptors and the
- * components its codegen spec declares for Android.
+ * components its codegen files declare for Android.
  */
 function coreComponentNames(reactNative: string): string[] {
   const registry = readFileSync(

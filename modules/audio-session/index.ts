@@ -21,7 +21,7 @@ export declare class AudioSessionModule extends NativeModule<AudioSessionEvents>
    */
   requestFocus(configuration: AudioSessionConfiguration): Promise<boolean>;
   /**
-   * Tells expo-audio's playback service whether a passing loss of focus holds the radio paused
+   * Tells expo-audio's playback service whether a transient loss of focus holds the radio paused
    * for a resume: while it does, the service stays in the foreground.
    */
   setResumePending(pending: boolean): Promise<void>;

@@ -146,7 +146,7 @@ describe('a player screen', () => {
     // Paused by the player itself (a call, unplugged headphones).
     act(() => player.emit('ready', false));
     expect(shownIcon()).toBe('play-arrow');
-    // Resumed by itself after a passing loss of focus.
+    // Resumed by itself after a transient loss of focus.
     act(() => player.emit('ready', true));
     expect(shownIcon()).toBe('pause');
   });

@@ -6,15 +6,15 @@ import type * as laterPartsModule from './laterParts';
 
 type LaterParts = typeof laterPartsModule;
 
-// In the browser the later parts are a chunk of their own (the bundler splits at the import()
-// below), asked for once the first screen is on the screen. Whatever waits for them comes up in
-// one transition when they arrive: one render, which a tap may interrupt. A chunk that fails to
-// load is asked for again (Expo's loader forgets a failed chunk and adds a new script for the next
-// import()), by itself on a growing delay with a cap and at once on a tap on a control, so that
-// nothing needs a reload of the page.
+// In the browser what the first screen does not draw is a lazily loaded chunk (the bundler
+// splits at the import() below), asked for once the first screen is on the screen. Whatever
+// waits for it comes up in one transition when it arrives: one render, which a tap may
+// interrupt. A chunk that fails to load is asked for again (Expo's loader forgets a failed chunk
+// and adds a new script for the next import()), by itself on a growing delay with a cap and at
+// once on a tap on a control, so that nothing needs a reload of the page.
 
 interface Later {
-  /** The first screen has been painted and the later parts have arrived, or failed to once. */
+  /** The first screen has been painted and the lazy chunk has arrived, or failed to once. */
   readonly done: boolean;
   readonly parts: LaterParts | null;
 }
@@ -76,7 +76,7 @@ const laterPartsLoad = retryingLoad({
   delays: retryDelays,
 });
 
-// A tap or a key on any control: most of them need the later parts (the channel menu, the bar's
+// A tap or a key on any control: most of them need the lazy chunk (the channel menu, the bar's
 // and the side menu's pages), and one more attempt costs one request.
 const onControl = (event: Event) => {
   if (event.target instanceof Element && event.target.closest('button, [role="button"]')) {
@@ -122,7 +122,7 @@ function useLater<T>(read: (state: Later) => T): T {
 const readDone = (state: Later) => state.done;
 const readParts = (state: Later) => state.parts;
 
-/** In the browser: false until the first screen has been painted and the later parts are here. */
+/** In the browser: false until the first screen has been painted and the lazy chunk is here. */
 export const useAfterFirstPaint = (): boolean => useLater(readDone);
 
 export const useLaterParts = (): LaterParts | null => useLater(readParts);

@@ -30,7 +30,7 @@ export interface AudioSession {
   activate(): MaybePromise<boolean>;
   subscribe(listener: AudioSessionListener): () => void;
   /**
-   * A player paused by a passing loss of focus, to resume at its end: the phone keeps the app's
+   * A player paused by a transient loss of focus, to resume at its end: the phone keeps the app's
    * playback service in the foreground until every such hold is let go (the function returned).
    */
   holdForResume(): () => void;

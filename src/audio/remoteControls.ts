@@ -31,7 +31,7 @@ interface Binding {
  * What the controls should show after `event`. Playing puts them up. Once up: a pause keeps them
  * (the stream is held; a remote play resumes it, and a phone call does not flash them away); a
  * stop, a failure, the end of the stream or a paused stream dropped after its limit leave them
- * stopped, with a play that opens the channel anew. With the screen off they are the listener's
+ * stopped, with a play that reconnects to the channel. With the screen off they are the listener's
  * only way back to the radio, and the app cannot bring the playback service back into the
  * foreground from the background; a press on them is the listener's, so nothing is retried
  * without one. Only a switch of channel and the app's teardown take them down (release).

@@ -47,8 +47,8 @@ function loadingPlayer() {
 }
 
 /**
- * Its stream held `stalledLoadMs` without data, a play closes it (`dropped` checks how it went), opens the
- * address anew and waits for that load however long it takes, without a third connection; then
+ * Its stream without data for `stalledLoadMs`, a play closes it (`dropped` checks how it went),
+ * reconnects and waits for that load however long it takes, without a third connection; then
  * starts it.
  */
 async function playReopensQuietStream(
@@ -136,8 +136,8 @@ const rowTests: Record<string, () => Promise<void>> = {
       await waiting;
       expect(fresh.media.latest().state).toBe('playing');
 
-      // A load stuck without data since it opened: the play opens the address anew, and waits
-      // for that load however long it takes, without a third connection.
+      // A load stuck without data since it opened: the play reconnects, and waits for that load
+      // however long it takes, without a third connection.
       const stuck = loadingPlayer();
       await playReopensQuietStream(stuck, () =>
         expect(stuck.loading).rejects.toBeInstanceOf(LoadAbandonedError),
@@ -537,12 +537,12 @@ const rowTests: Record<string, () => Promise<void>> = {
       expect([what, p.audio.resumePending]).toEqual([what, [true, false]]);
     }
 
-    // A lasting loss (-1) marks, but holds nothing: no gain follows it on a phone.
+    // A permanent loss (-1) marks, but holds nothing: no gain follows it on a phone.
     const lost = await playingPlayer();
     lost.audio.focusChange(focusChange.loss);
     expect(lost.audio.resumePending).toEqual([]);
 
-    // Nor while paused by a passing loss (a voice assistant, then another player): the hold goes
+    // Nor while paused by a transient loss (a voice assistant, then another player): the hold goes
     // at once, and stays gone an hour later; the mark stays.
     const taken = await playingPlayer();
     taken.audio.focusChange(focusChange.lossTransient);
@@ -1108,7 +1108,7 @@ describe('the app going to the background', () => {
     expect(f.media.latest().state === 'closed').toBe(c.dropped);
     if (c.dropped) expect(f.lastEvent()).toEqual(idle);
 
-    // Back in front, a play opens the address anew where it had to, and plays.
+    // Back in front, a play reconnects where it had to, and plays.
     f.lifecycle.set('foreground');
     const playing = f.player.play();
     await flush();

@@ -13,7 +13,7 @@
  *   released  for good: every later request and notice does nothing
  *
  * Beside it: the playing flag (the request to play, which the screen shows) and the interruption
- * mark (a call paused us, so its end resumes). The mark does not lapse: while a passing loss (-2)
+ * mark (a call paused us, so its end resumes). The mark does not lapse: while a transient loss (-2)
  * holds it, the session is told, and the phone's playback service stays in the foreground, so the
  * resume may sound from the background however long the call was. The service's silent clock
  * starts only when the mark clears (a resume, stop, release, unplugged headphones, a duck).
@@ -129,7 +129,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
   let held: Held | null = null;
   let playing = false;
   let interrupted = false;
-  /** Lets go of the session's hold of a mark set by a passing loss. */
+  /** Lets go of the session's hold of a mark set by a transient loss. */
   let letGoOfHold: (() => void) | null = null;
   let processingState: ProcessingState = 'idle';
   let lastEvent: PlaybackEvent = { processingState, playing };
@@ -419,8 +419,8 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     let h = held;
     if (h && (isStale(h) || hasStalled(h))) {
       // Held past its window while the app's timers slept, or a load or prepared stream on a
-      // connection that brings nothing: open the live point anew. This play waits for the new load,
-      // however it goes.
+      // connection that brings nothing: reconnect to the live point. This play waits for the new
+      // load, however it goes.
       dropInBackground(h, new LoadAbandonedError());
       h = null;
     }
@@ -501,8 +501,8 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
     if (current() && held === h && h.phase === 'prepared') await start(h, current);
   }
 
-  // The interruption mark. A passing loss (-2) holds the session's playback service in the
-  // foreground until the mark clears; a lasting one (-1) does not: the system gives no gain after
+  // The interruption mark. A transient loss (-2) holds the session's playback service in the
+  // foreground until the mark clears; a permanent one (-1) does not: the system gives no gain after
   // it, and the service's silent clock runs as after any pause.
   function setMark(passing: boolean): void {
     interrupted = true;
@@ -531,7 +531,7 @@ export function createStreamPlayerWith(deps: StreamPlayerDeps): ControllableStre
             pause();
             setMark(event.kind === 'pause');
           }
-          // A lasting loss, also while paused by a passing one: no gain follows it, so the hold
+          // A permanent loss, also while paused by a transient one: no gain follows it, so the hold
           // would never end. The mark stays.
           if (event.kind !== 'pause') letGoOfResumeHold();
         }

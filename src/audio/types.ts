@@ -17,8 +17,8 @@ export interface StreamPlayer {
   /** The request to play: true from play() until stop, pause, a refused focus or a failure. */
   readonly playing: boolean;
   /**
-   * True while a passing loss of focus (a call) holds the paused stream for a resume at its end:
-   * from the loss until the mark clears or a lasting loss follows.
+   * True while a transient loss of focus (a call) holds the paused stream for a resume at its end:
+   * from the loss until the mark clears or a permanent loss follows.
    */
   readonly awaitingResume: boolean;
   /**

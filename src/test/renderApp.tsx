@@ -15,9 +15,9 @@ function FirstFrame() {
 }
 
 /**
- * Lets a first frame go by, as the phone draws it: the later parts (the website's pages, the
- * channel menu) come up right after it and stay up for the rest of the test file. For a file
- * whose screens start with them there (`beforeAll`), on the real clock.
+ * Lets a first frame go by, as the phone draws it: what the first screen does not draw (the
+ * website's pages, the channel menu) comes up right after it and stays up for the rest of the test
+ * file. For a file whose screens start with it there (`beforeAll`), on the real clock.
  */
 export async function afterFirstFrame(): Promise<void> {
   const frame = render(<FirstFrame />);

@@ -71,7 +71,7 @@ fun checkPlaybackRules(suite: Suite) {
     Row("a play pressed after it left: back in, a new window", false, t - 30 * MIN, PLAY_PRESSED, t, ForegroundPlan(t, ENTER, TIMEOUT)),
     Row("a play pressed in the foreground: a new window", true, t - 4 * MIN, PLAY_PRESSED, t, ForegroundPlan(t, NONE, TIMEOUT)),
     Row("silent after it left: stays out", false, null, FELL_SILENT, t, ForegroundPlan(t, NONE, TIMEOUT)),
-    // A passing loss of focus holds the paused radio for a resume: no clock until it is let go.
+    // A transient loss of focus holds the paused radio for a resume: no clock until it is let go.
     Row("held: the pause's clock stops", true, t - 2 * MIN, null, t, ForegroundPlan(t - 2 * MIN, NONE, null), held = true),
     Row("held 40 minutes: still in", true, t - 40 * MIN, null, t, ForegroundPlan(t - 40 * MIN, NONE, null), held = true),
     Row("held, the paused stream gives way to the silence: still no clock", true, t - 5 * MIN, TAKEN, t, ForegroundPlan(t, NONE, null), held = true),

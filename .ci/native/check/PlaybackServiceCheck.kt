@@ -82,7 +82,7 @@ class ServiceRig(api: Int, heldBefore: Boolean = false) {
   }
 
   /**
-   * The app's audio-session module tells whether a passing loss holds the radio: its broadcast,
+   * The app's audio-session module tells whether a transient loss holds the radio: its broadcast,
    * as the module sends it, delivered to the service's receiver.
    */
   fun holdResume(held: Boolean, idle: Boolean = true) {
@@ -331,7 +331,7 @@ fun checkPlaybackService(suite: Suite) {
   suite.case("a 40-minute call: held in the foreground through it, the resume plays on in it") {
     val rig = ServiceRig(34)
     val player = playingChannel(rig)
-    player.exo.pause() // the call's passing loss
+    player.exo.pause() // the call's transient loss
     rig.holdResume(true)
     Looper.stubAdvance(5 * MIN)
     player.exo.stubReplaceSource() // the paused stream dropped at its limit
@@ -385,7 +385,7 @@ fun checkPlaybackService(suite: Suite) {
   suite.case("swiped away during a held call: the service and the paused channel kept, the call's end plays it") {
     val rig = ServiceRig(34)
     val player = playingChannel(rig)
-    player.exo.pause() // the call's passing loss
+    player.exo.pause() // the call's transient loss
     rig.holdResume(true)
     rig.service.onTaskRemoved(null)
     expectTrue("stop self" !in rig.calls, "not stopped: ${rig.calls}")
@@ -534,7 +534,7 @@ fun checkPlaybackService(suite: Suite) {
     player.exo.stubSetState(Player.STATE_READY)
     player.exo.play()
     rig.activate(player, idle = false)
-    player.exo.pause() // the call's passing loss, before the block
+    player.exo.pause() // the call's transient loss, before the block
     rig.holdResume(true, idle = false)
     idle()
     Looper.stubAdvance(40 * MIN)

@@ -92,8 +92,8 @@ export interface AudioSessionPlatform {
   /** Returns the function that ends the subscription. */
   subscribe(notices: AudioSessionNotices): () => void;
   /**
-   * Whether a passing loss of focus holds a paused player that its end will resume. While it does,
-   * the phone's playback service stays in the foreground, so the resume may sound from the
+   * Whether a transient loss of focus holds a paused player that its end will resume. While it
+   * does, the phone's playback service stays in the foreground, so the resume may sound from the
    * background however long the call lasts.
    */
   setResumePending(pending: boolean): void;

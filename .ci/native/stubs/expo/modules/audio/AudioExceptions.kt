@@ -1,5 +1,5 @@
 // Stub of expo-audio 57.0.5's AudioExceptions.kt :41-46 for the native check
-// (see ../../../../README.md).
+// (see ../../../README.md).
 package expo.modules.audio
 
 internal fun getPlaybackServiceErrorMessage(

@@ -1,5 +1,5 @@
 // Stub of expo-audio 57.0.5's AudioPlayer (android/.../expo/modules/audio/AudioPlayer.kt) for the
-// native check (see ../../../../README.md): the members its playback service reaches (:66-73 as
+// native check (see ../../../README.md): the members its playback service reaches (:66-73 as
 // patched, :224-227), over a player ExoPlayer.Builder's stub builds. The real class is not
 // compiled here: only its builder lines are (ExpoAudioPlayerBuilder, copied out by check-native).
 package expo.modules.audio

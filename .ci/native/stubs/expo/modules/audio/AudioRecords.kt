@@ -1,5 +1,5 @@
 // Stub of the records of expo-audio 57.0.5's AudioRecords.kt (:54-59, :110-114) that its playback
-// service takes, for the native check (see ../../../../README.md).
+// service takes, for the native check (see ../../../README.md).
 package expo.modules.audio
 
 import expo.modules.kotlin.records.Field

@@ -28,7 +28,7 @@ enum class ControlsChange {
   FELL_SILENT,
 
   /**
-   * The controls began anew while silent: a player took them, or its stream gave way to the
+   * The controls started over while silent: a player took them, or its stream gave way to the
    * silence of stopped controls (a paused stream dropped at its limit).
    */
   TAKEN,
@@ -37,8 +37,8 @@ enum class ControlsChange {
   PLAY_PRESSED,
 
   /**
-   * The app let go of its hold for a resume: the mark a passing loss of focus set has cleared (the
-   * resume itself, a stop, unplugged headphones).
+   * The app let go of its hold for a resume: the mark a transient loss of focus set has cleared
+   * (the resume itself, a stop, unplugged headphones).
    */
   HOLD_LET_GO
 }
@@ -75,7 +75,7 @@ object PlaybackServiceRules {
 
   /**
    * Whether the service may be in the foreground: while sounding, while the app holds the radio
-   * paused by a passing loss of focus for a resume (`resumeHeld`), and for the timeout after the
+   * paused by a transient loss of focus for a resume (`resumeHeld`), and for the timeout after the
    * silence. media3 counts a play a transient loss suppresses as ongoing the same way: ExoPlayer
    * keeps playWhenReady through it, and MediaNotificationManager's foreground rule asks only
    * playWhenReady and READY or BUFFERING, with no timeout.

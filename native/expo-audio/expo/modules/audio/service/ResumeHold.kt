@@ -1,7 +1,7 @@
 package expo.modules.audio.service
 
 /**
- * Whether the app holds the radio paused by a passing loss of focus, to resume at its end. The
+ * Whether the app holds the radio paused by a transient loss of focus, to resume at its end. The
  * app's audio-session module (pl.radiokalvor.audiosession) sets it, then sends [ACTION] within
  * the app. A playback service reads [held] when it is created, so one made or remade during a
  * call starts held; a running one hears the broadcast. Both run in the app's one process.

@@ -1,5 +1,5 @@
 // Stubs of the expo-audio 57.0.5 classes beside its AudioControlsService that the patch leaves
-// alone, for the native check (see ../../../../../README.md): MetadataInjectingPlayer.kt (a
+// alone, for the native check (see ../../../../README.md): MetadataInjectingPlayer.kt (a
 // forwarding player; its metadata injection is not modelled), AudioMediaSessionCallback.kt (the
 // connection and custom commands) and AudioPlaybackServiceConnection.kt's binder.
 package expo.modules.audio.service

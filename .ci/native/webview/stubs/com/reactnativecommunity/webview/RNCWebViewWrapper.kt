@@ -1,5 +1,5 @@
 // Stub of react-native-webview's RNCWebViewWrapper for the web view check (see
-// ../../../../../README.md): in the library a FrameLayout whose only child is the web view.
+// ../../../../README.md): in the library a FrameLayout whose only child is the web view.
 package com.reactnativecommunity.webview
 
 import nativecheck.StubOnly

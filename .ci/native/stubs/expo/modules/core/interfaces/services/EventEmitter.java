@@ -1,5 +1,5 @@
 // Stub of expo-modules-core's core/interfaces/services/EventEmitter.java for the native check (see
-// ../../../../../../README.md): the Bundle overload the Kotlin EventEmitter inherits, which
+// ../../../../../README.md): the Bundle overload the Kotlin EventEmitter inherits, which
 // Module.sendEvent(String, Bundle?) calls.
 package expo.modules.core.interfaces.services;
 

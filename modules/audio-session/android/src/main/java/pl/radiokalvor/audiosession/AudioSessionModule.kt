@@ -61,7 +61,7 @@ class AudioSessionModule : Module() {
   // without a foreground service, as when a call ends with the app hidden.
   @Volatile private var holdingFocus = false
 
-  // Whether JS holds the radio paused by a passing loss, for a resume at its end.
+  // Whether JS holds the radio paused by a transient loss, for a resume at its end.
   private var resumePending = false
 
   private val focusListener = AudioManager.OnAudioFocusChangeListener { change ->
@@ -140,7 +140,8 @@ class AudioSessionModule : Module() {
 
   private fun requestFocus(wanted: AudioSessionConfiguration): Boolean {
     val settings = wanted.toMap()
-    // A new configuration is asked for anew: the focus held carries the old attributes and gain.
+    // A new configuration asks for the focus again: the focus already granted carries the old
+    // attributes and gain.
     if (holdingFocus && settings == requestedWith) return true
 
     val result = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
