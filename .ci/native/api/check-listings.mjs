@@ -19,10 +19,14 @@ const held = [{ listing: 'media3-1.9.0.txt', digest: 'media3-1.9.0.digest' }];
 
 /**
  * Listings held to the sections of their published files' classes (section-digest.mjs): each
- * class the listing names must have its section in the digest, read whole, and each line under
+ * class the listing names must have its section in the digest (read whole, or the lines the
+ * listing takes where the section is too long to copy), and each line under
  * it must be a line of that section.
  */
-const sectioned = [{ listing: 'androidx-core-1.15.0.txt', digest: 'androidx-core-1.15.0.digest' }];
+const sectioned = [
+  { listing: 'androidx-core-1.15.0.txt', digest: 'androidx-core-1.15.0.digest' },
+  { listing: 'android-36.txt', digest: 'android-36.digest' },
+];
 
 /**
  * What is not held to a digest: media3-session's drawables are resources, not sources.
@@ -31,10 +35,7 @@ const sectioned = [{ listing: 'androidx-core-1.15.0.txt', digest: 'androidx-core
  * members (java-declarations.mjs, written by java-digest.mjs), kotlinx.coroutines' and
  * androidx.annotation's (kotlin-declarations.mjs, by kotlin-digest.mjs).
  */
-const notHeld = [
-  'android-36.txt',
-  "media3-1.9.0-unstable.txt's R.drawable (resources, not sources)",
-];
+const notHeld = ["media3-1.9.0-unstable.txt's R.drawable (resources, not sources)"];
 
 const problems = [];
 let count = 0;
@@ -67,9 +68,12 @@ for (const { listing, digest } of sectioned) {
   const known = new Set(digestLines.filter((line) => /^[0-9a-f]{16}$/.test(line)));
   const sections = new Map(
     digestLines
-      .map((line) => /^section (\d+-\d+) (\S+) ([0-9a-f]{16})$/.exec(line))
+      .map((line) => /^section (\d+-\d+) (\S+) ([0-9a-f]{16})( listed-lines)?$/.exec(line))
       .filter(Boolean)
-      .map(([, span, name, key]) => [key, `${name} ${span}`]),
+      .map(([, span, name, key, listed]) => [
+        key,
+        `${name} ${span}${listed ? ' (listed lines)' : ''}`,
+      ]),
   );
   if (!commit || sections.size === 0) {
     problems.push(`${digest}: no commit or no sections: write it again with section-digest.mjs`);
@@ -96,7 +100,7 @@ for (const { listing, digest } of sectioned) {
   }
   summaries.push(
     `${listing}: the sections of its ${used.length} classes in ${source} at ${commit.slice(0, 12)}, ` +
-      `each read whole (characters there): ${used.join(', ')}`,
+      `each read there (characters of the file; "listed lines": only the lines taken were copied): ${used.join(', ')}`,
   );
 }
 

@@ -10,8 +10,10 @@
 //     022fb1590abc5d1ad8b5b3a5bb64140eac3c533a > .ci/native/api/android-36.digest
 //
 // or on the sections as they were read with the file search tool (`read_file`, pages of 16,000
-// characters), each class line after a `// read_file offsets A-B` line naming the pages that
-// hold it, each section copied whole and as it is there.
+// characters from an offset), each class line after a `// read_file offsets A-B` line naming the
+// pages that hold it, each section copied whole and as it is there; a section too long to copy
+// (Intent, Context, View: hundreds of lines) holds only the listed lines, copied from the pages
+// they were read in, and is marked `// read_file offsets A-B, the listed lines only`.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,7 +42,9 @@ const text = readFileSync(file, 'utf8');
 const rows = text.split('\n');
 const starts = [];
 rows.reduce((at, row) => (starts.push(at), at + row.length + 1), 0);
-const pages = rows.map((row) => /^\s*\/\/ read_file offsets (\d+-\d+)$/.exec(row)?.[1]);
+const pages = rows.map((row) =>
+  /^\s*\/\/ read_file offsets (\d+-\d+)(, the listed lines only)?$/.exec(row),
+);
 
 const sections = new Map();
 const digests = new Set();
@@ -57,7 +61,8 @@ for (const { index, context } of signatureLines(text, file)) {
     sections.set(key, {
       name: context,
       start: starts[index],
-      read,
+      read: read?.[1],
+      listedOnly: Boolean(read?.[2]),
       end: starts[index] + rows[index].length,
     });
   } else {
@@ -75,10 +80,11 @@ const className = ([pkg, cls]) =>
 const span = (s) => s.read ?? `${s.start}-${s.end}`;
 process.stdout.write(
   [
-    `// Digest of the sections of ${source} at ${commit} that ${listing} takes (${sections.size} classes, each with the characters it spans there): written by section-digest.mjs, read by check-listings.mjs.`,
+    `// Digest of the sections of ${source} at ${commit} that ${listing} takes (${sections.size} classes, each with the characters it spans there; listed-lines: only the lines the listing takes were copied from it): written by section-digest.mjs, read by check-listings.mjs.`,
     `commit ${commit}`,
     ...[...sections.values()].map(
-      (s) => `section ${span(s)} ${className(s.name)} ${lineDigest(s.name)}`,
+      (s) =>
+        `section ${span(s)} ${className(s.name)} ${lineDigest(s.name)}${s.listedOnly ? ' listed-lines' : ''}`,
     ),
     ...[...digests].sort(),
     '',
