@@ -19,9 +19,9 @@ const held = [{ listing: 'media3-1.9.0.txt', digest: 'media3-1.9.0.digest' }];
 
 /**
  * Listings held to the sections of their published files' classes (section-digest.mjs): each
- * class the listing names must have its section in the digest (read whole, or the lines the
- * listing takes where the section is too long to copy), and each line under
- * it must be a line of that section.
+ * class the listing names must have its section in the digest (copied whole, or only the lines
+ * the listing takes where the section is too long to copy), and each line under it must be a
+ * line of that section.
  */
 const sectioned = [
   { listing: 'androidx-core-1.15.0.txt', digest: 'androidx-core-1.15.0.digest' },
