@@ -12,7 +12,7 @@
 // or on the sections as they were read with the file search tool (`read_file`, pages of 16,000
 // characters from an offset), each class line after a `// read_file offsets A-B` line naming the
 // pages that hold it, each section copied whole and as it is there; a section too long to copy
-// (Intent, Context, View: hundreds of lines) holds only the listed lines, copied from the pages
+// (Intent, View: hundreds of lines) holds only the listed lines, copied from the pages
 // they were read in, and is marked `// read_file offsets A-B, the listed lines only`.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
