@@ -2,7 +2,8 @@
 // trimmed from (run by .ci/check-native). The published file is not kept here: its digest is
 // (digest.mjs writes it from the file at its commit), one digest per line under its package and
 // class line, with the file's git blob id. Every line of a listing must be one of them, under the
-// same package and class, so a listing line edited or added by hand fails.
+// same package and class, so a listing line edited or added by hand fails. A file too large to
+// read whole here is held by the sections of the classes its listing takes (section-digest.mjs).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,19 +18,24 @@ const here = dirname(fileURLToPath(import.meta.url));
 const held = [{ listing: 'media3-1.9.0.txt', digest: 'media3-1.9.0.digest' }];
 
 /**
- * Listings not held to a digest yet: their published files could not be read whole here
- * (Android's API 36 signature file is 7 MB in a 3.9 GB repository; androidx.core's and
- * androidx.annotation's are in androidx's whole tree). node-modules.kt.txt is held to the
- * installed files by check-sources.mjs. The listings read from sources are held further down to
- * digests of their declarations: media3's @UnstableApi members (java-declarations.mjs, written by
- * java-digest.mjs) and kotlinx.coroutines' (kotlin-declarations.mjs, by kotlin-digest.mjs).
+ * Listings held to the sections of their published files' classes (section-digest.mjs): each
+ * class the listing names must have its section in the digest (copied whole, or only the lines
+ * the listing takes where the section is too long to copy), and each line under it must be a
+ * line of that section.
  */
-const notHeld = [
-  'android-36.txt',
-  'androidx-core-1.15.0.txt',
-  "media3-1.9.0-unstable.txt's R.drawable (resources, not sources)",
-  'androidx-annotation.kt.txt',
+const sectioned = [
+  { listing: 'androidx-core-1.15.0.txt', digest: 'androidx-core-1.15.0.digest' },
+  { listing: 'android-36.txt', digest: 'android-36.digest' },
 ];
+
+/**
+ * What is not held to a digest: media3-session's drawables are resources, not sources.
+ * node-modules.kt.txt is held to the installed files by check-sources.mjs. The listings read
+ * from sources are held further down to digests of their declarations: media3's @UnstableApi
+ * members (java-declarations.mjs, written by java-digest.mjs), kotlinx.coroutines' and
+ * androidx.annotation's (kotlin-declarations.mjs, by kotlin-digest.mjs).
+ */
+const notHeld = ["media3-1.9.0-unstable.txt's R.drawable (resources, not sources)"];
 
 const problems = [];
 let count = 0;
@@ -52,6 +58,50 @@ for (const { listing, digest } of held) {
       problems.push(`${at}: "${line}" is not in the published file${under} (${digest})`);
     }
   }
+}
+
+const summaries = [];
+for (const { listing, digest } of sectioned) {
+  const listingText = readFileSync(join(here, listing), 'utf8');
+  const digestLines = readFileSync(join(here, digest), 'utf8').split('\n');
+  const commit = digestLines.find((line) => line.startsWith('commit '))?.slice('commit '.length);
+  const known = new Set(digestLines.filter((line) => /^[0-9a-f]{16}$/.test(line)));
+  const sections = new Map(
+    digestLines
+      .map((line) => /^section (\d+-\d+) (\S+) ([0-9a-f]{16})( listed-lines)?$/.exec(line))
+      .filter(Boolean)
+      .map(([, span, name, key, listed]) => [
+        key,
+        `${name} ${span}${listed ? ' (listed lines)' : ''}`,
+      ]),
+  );
+  if (!commit || sections.size === 0) {
+    problems.push(`${digest}: no commit or no sections: write it again with section-digest.mjs`);
+    continue;
+  }
+  if (!listingText.split('\n', 3).join('\n').includes(commit)) {
+    problems.push(`${listing}: its header does not name ${commit}, the commit of ${digest}`);
+  }
+  const source = /^\/\/ Digest of the sections of (.+?) at /.exec(digestLines[0])?.[1];
+  const used = [];
+  for (const { at, line, context } of signatureLines(listingText, listing)) {
+    count++;
+    const key = lineDigest(context);
+    if (context.length === 2) {
+      if (sections.has(key)) used.push(sections.get(key));
+      else
+        problems.push(
+          `${at}: "${line}": no section of ${source} with this class line was read (${digest})`,
+        );
+    } else if (!known.has(key)) {
+      const under = context.length > 1 ? ` under "${context.slice(0, -1).join('" / "')}"` : '';
+      problems.push(`${at}: "${line}" is not in the published file${under} (${digest})`);
+    }
+  }
+  summaries.push(
+    `${listing}: the sections of its ${used.length} classes in ${source} at ${commit.slice(0, 12)}, ` +
+      `each read there (characters of the file; "listed lines": only the lines taken were copied): ${used.join(', ')}`,
+  );
 }
 
 // The listing of media3's sources: each line, under the `// <path>` before it, is a declaration
@@ -102,11 +152,13 @@ const sourcesDigest = 'media3-1.9.0-unstable.digest';
   held.push({ listing: sourcesListing });
 }
 
-// kotlinx.coroutines' listing, in Kotlin's form: each class, function (with its number of
-// parameters), property and enum entry is declared in the core module's sources at the tag.
-{
-  const listing = 'kotlinx-coroutines-1.10.2.kt.txt';
-  const digest = 'kotlinx-coroutines-1.10.2.digest';
+// The listings in Kotlin's form read from sources (kotlinx.coroutines' core module at its tag,
+// androidx.annotation's OptIn.kt): each class, function (with its number of parameters), property
+// and enum entry is declared in those sources at the commit.
+for (const { listing, digest } of [
+  { listing: 'kotlinx-coroutines-1.10.2.kt.txt', digest: 'kotlinx-coroutines-1.10.2.digest' },
+  { listing: 'androidx-annotation.kt.txt', digest: 'androidx-annotation.digest' },
+]) {
   const digestLines = readFileSync(join(here, digest), 'utf8').split('\n');
   const commit = digestLines.find((line) => line.startsWith('commit '))?.slice('commit '.length);
   const known = new Set(digestLines.filter((line) => /^[0-9a-f]{16}$/.test(line)));
@@ -133,6 +185,9 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `listings held to the published files: ${held.map((h) => h.listing).join(', ')} (${count} lines, ` +
-    `each in its digest); not held yet: ${notHeld.join(', ')}`,
+  [
+    `listings held to the published files: ${[...held, ...sectioned].map((h) => h.listing).join(', ')} ` +
+      `(${count} lines, each in its digest); not held yet: ${notHeld.join(', ')}`,
+    ...summaries.map((summary) => `  ${summary}`),
+  ].join('\n'),
 );

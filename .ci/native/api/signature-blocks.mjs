@@ -4,8 +4,8 @@
 import { createHash } from 'node:crypto';
 
 /**
- * Every package line, class line and member line of `text`, each with its place and the lines it
- * stands under (trimmed). Blank lines and `//` comments are skipped.
+ * Every package line, class line and member line of `text`, each with its place (and its line's
+ * index) and the lines it stands under (trimmed). Blank lines and `//` comments are skipped.
  */
 export function signatureLines(text, name) {
   const lines = [];
@@ -24,13 +24,13 @@ export function signatureLines(text, name) {
       if (!/^package \S+ \{$/.test(line))
         throw new Error(`${at}: expected a package line, found: ${line}`);
       pkg = line;
-      lines.push({ at, line, context: [pkg] });
+      lines.push({ at, index, line, context: [pkg] });
     } else if (cls === null) {
       if (!line.endsWith('{')) throw new Error(`${at}: expected a class line, found: ${line}`);
       cls = line;
-      lines.push({ at, line, context: [pkg, cls] });
+      lines.push({ at, index, line, context: [pkg, cls] });
     } else {
-      lines.push({ at, line, context: [pkg, cls, line] });
+      lines.push({ at, index, line, context: [pkg, cls, line] });
     }
   });
   return lines;
