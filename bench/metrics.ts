@@ -1,6 +1,6 @@
 import type { TargetName } from './browser/session';
 import type { InteractionSample } from './measure/interactions';
-import type { HeapSample, StreamBytesSample } from './measure/longRuns';
+import type { HeapSample, PlayedSwitchesSample, StreamBytesSample } from './measure/longRuns';
 import type { ResourceSample } from './measure/resources';
 import { spread, type Row, type Unit } from './report';
 
@@ -9,6 +9,7 @@ export interface Samples {
   readonly resources: ResourceSample[];
   readonly stream: StreamBytesSample[];
   readonly heap: HeapSample[];
+  readonly playedSwitches: PlayedSwitchesSample[];
 }
 
 export interface Durations {
@@ -16,6 +17,8 @@ export interface Durations {
   readonly playMs: number;
   readonly streamMs: number;
   readonly switches: number;
+  /** Channel switches made while playing, each new channel played. */
+  readonly playedSwitches: number;
 }
 
 type Per = Record<TargetName, Samples>;
@@ -107,6 +110,12 @@ export function tableRows(samples: Per, d: Durations): Row[] {
       h,
       (x) => x.afterBytes - x.beforeBytes,
       false,
+    ),
+    row(
+      `renderer PSS, anonymous only (page renderer alone), growth over ${d.playedSwitches} channel switches while playing`,
+      'MB',
+      (s) => s.playedSwitches,
+      (x) => x.afterBytes - x.beforeBytes,
     ),
   ];
 }
