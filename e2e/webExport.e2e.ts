@@ -46,6 +46,15 @@ describe('the web export', () => {
     }
   });
 
+  it('carries every file its page preloads: the icon fonts', () => {
+    const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/<link\s[^>]*rel="preload"[^>]*href="\/([^"]+)"/g)].map(
+      ([, file]) => file!,
+    );
+    expect(preloaded.filter((file) => file.endsWith('.ttf'))).toHaveLength(3);
+    expect(preloaded.filter((file) => !files.includes(file))).toEqual([]);
+  });
+
   it("carries no MaterialCommunityIcons, Paper's fallback icon font", () => {
     const font = files.find((file) => basename(file).startsWith('MaterialCommunityIcons'));
     // A name of that font's glyph map that the app's own icon set does not have.

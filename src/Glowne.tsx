@@ -11,14 +11,18 @@ import {
 } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
+import { laterScreen } from './afterFirstPaint';
 import { pageOrder } from './config';
 import { BottomBar, MenuButtonLayer } from './Glowne/buttons';
 import { controlSizes, menuButtonPlace, type WindowSize } from './Glowne/layout';
 import { PageStack } from './Glowne/pageStack';
 import { pageScreens } from './Glowne/pageScreens';
 import { ScreenFrame, type MenuFrame } from './Glowne/screenFrame';
-import { SideMenu } from './Glowne/sideMenu';
 import { startPage, type PageIndex } from './Glowne/tables';
+
+// The side menu's entries are drawn only once the menu has been opened or the first screen is up
+// (ScreenFrame), so in the browser they come with the later parts.
+const SideMenu = laterScreen((parts) => parts.SideMenu);
 
 // In page order: a page's position is its pageIndex.
 const makePages = () => pageOrder.map((id) => createElement(pageScreens[id]));

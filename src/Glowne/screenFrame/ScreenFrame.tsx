@@ -12,8 +12,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { closeMenuLabel, colors } from '../../config';
 import { useAfterFirstPaint } from '../../afterFirstPaint';
-import { useSideMenuBehaviour } from '../sideMenu';
 import { MenuDrawer } from './MenuDrawer';
+import { useSideMenuBehaviour } from './sideMenuBehaviour';
 
 /** What the main screen's controls may ask of the frame that holds the side menu. */
 export interface MenuFrame {
