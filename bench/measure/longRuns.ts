@@ -142,7 +142,10 @@ async function checkSwitches(session: BenchPage, current: string, switches: numb
 }
 
 export interface PlayedSwitchesSample {
-  /** The page's renderer, anonymous and shared memory only, with the first channel playing. */
+  /**
+   * The page's renderer, anonymous and shared memory only, with the first channel playing after
+   * one round of played switches through every channel.
+   */
   readonly beforeBytes: number;
   /** The same after `switches` changes of channel, each new channel played. */
   readonly afterBytes: number;
@@ -174,10 +177,14 @@ export async function measurePlayedSwitches(
       return memoryOf(rendererPid).pssAnon;
     };
     await playUntilSounding();
+    // One round through every channel first, each played: what a page makes once for a first
+    // play or a first screen of a channel then lies in both readings, which is not growth.
+    const round = channelNames.length;
+    await switchChannels(session, switcher, round, playUntilSounding);
     const beforeBytes = await rendererAfterGc();
     const current = await switchChannels(session, switcher, switches, playUntilSounding);
     const afterBytes = await rendererAfterGc();
-    await checkSwitches(session, current, switches);
+    await checkSwitches(session, current, round + switches);
     return { beforeBytes, afterBytes };
   });
 }
