@@ -46,6 +46,15 @@ describe('the web export', () => {
     }
   });
 
+  it("keeps react-native-web's scroll view out of the first script", () => {
+    const first = scripts.filter((file) => /[\\/]index-[^\\/]+\.js$/.test(file));
+    expect(first).toHaveLength(1);
+    const source = readFileSync(join(distDir, first[0]!), 'utf8');
+    // A prop name only the scroll view reads.
+    expect(source).not.toContain('scrollEventThrottle');
+    expect(bundle).toContain('scrollEventThrottle');
+  });
+
   it('carries every file its page preloads: the icon fonts', () => {
     const page = readFileSync(join(distDir, 'index.html'), 'utf8');
     const preloaded = [...page.matchAll(/<link\s[^>]*rel="preload"[^>]*href="\/([^"]+)"/g)].map(
