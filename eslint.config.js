@@ -40,13 +40,20 @@ const platformBoundaries = platformFolders.map((folder) => ({
 const mainScreenRooms = ['buttons', 'pageStack', 'screenFrame', 'sideMenu'];
 const mainScreenZones = [
   {
-    // Outside the main screen (src/Glowne.tsx), nothing reaches into its parts.
-    target: ['src/!(Glowne)/**', 'src/!(Glowne).{ts,tsx}'],
+    // Outside the main screen (src/Glowne.tsx), nothing reaches into its parts; the lazily loaded
+    // parts (src/app/laterParts.ts) carry those the first screen does not draw, through their
+    // indexes.
+    target: ['src/!(Glowne|app)/**', 'src/app/!(laterParts).{ts,tsx}', 'src/!(Glowne).{ts,tsx}'],
     from: 'src/Glowne',
     message: 'Only the main screen, src/Glowne.tsx, uses the parts in src/Glowne/.',
   },
   ...mainScreenRooms.map((room) => ({
-    target: [`src/Glowne/!(${room})/**`, 'src/Glowne/*.{ts,tsx}', 'src/Glowne.tsx'],
+    target: [
+      `src/Glowne/!(${room})/**`,
+      'src/Glowne/*.{ts,tsx}',
+      'src/Glowne.tsx',
+      'src/app/laterParts.ts',
+    ],
     from: `src/Glowne/${room}`,
     except: ['./index.ts'],
     message: `src/Glowne/${room} is reached through its index.`,

@@ -1,6 +1,6 @@
 import type { TargetName } from './browser/session';
 import type { InteractionSample } from './measure/interactions';
-import type { HeapSample, StreamBytesSample } from './measure/longRuns';
+import type { HeapSample, PlayedSwitchesSample, StreamBytesSample } from './measure/longRuns';
 import { tapCases, type PreparedTapSample } from './measure/preparedTaps';
 import type { ResourceSample } from './measure/resources';
 import { spread, type Row, type Unit } from './report';
@@ -12,6 +12,7 @@ export interface Samples {
   readonly heap: HeapSample[];
   /** Only the floor and the app: the framework floor's player is not the app's. */
   readonly taps: PreparedTapSample[];
+  readonly playedSwitches: PlayedSwitchesSample[];
 }
 
 export interface Durations {
@@ -19,6 +20,8 @@ export interface Durations {
   readonly playMs: number;
   readonly streamMs: number;
   readonly switches: number;
+  /** Channel switches made while playing, each new channel played. */
+  readonly playedSwitches: number;
 }
 
 type Per = Record<TargetName, Samples>;
@@ -127,6 +130,12 @@ export function tableRows(samples: Per, d: Durations): Row[] {
       h,
       (x) => x.afterBytes - x.beforeBytes,
       false,
+    ),
+    row(
+      `renderer PSS, anonymous only (page renderer alone), growth over ${d.playedSwitches} channel switches while playing`,
+      'MB',
+      (s) => s.playedSwitches,
+      (x) => x.afterBytes - x.beforeBytes,
     ),
   ];
 }

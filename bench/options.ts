@@ -19,9 +19,21 @@ export const usage = `Usage: npm run bench -- [--runs N] [--short] [--taps] [--d
   --taps       only the taps on the prepared stream, app and floor (a few minutes)
   --dist DIR   measure this web export (e.g. an older build) instead of building one`;
 
-const full = { settleMs: 30_000, playMs: 30_000, streamMs: 60_000, switches: 200 };
+const full = {
+  settleMs: 30_000,
+  playMs: 30_000,
+  streamMs: 60_000,
+  switches: 200,
+  playedSwitches: 400,
+};
 // Long enough to pass the stream's prepare window (10 s) and to see a heap trend start.
-const shortened = { settleMs: 5000, playMs: 5000, streamMs: 15_000, switches: 10 };
+const shortened = {
+  settleMs: 5000,
+  playMs: 5000,
+  streamMs: 15_000,
+  switches: 10,
+  playedSwitches: 10,
+};
 
 export function parseOptions(argv: readonly string[]): BenchOptions | 'help' {
   const { values } = parseArgs({

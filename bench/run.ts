@@ -8,7 +8,11 @@ import { runExport } from './exportRun';
 import { writeFloorSite } from './floor/page';
 import { buildFrameworkExport } from './framework/build';
 import { measureInteractions } from './measure/interactions';
-import { measureHeapOverSwitches, measureUntappedStream } from './measure/longRuns';
+import {
+  measureHeapOverSwitches,
+  measurePlayedSwitches,
+  measureUntappedStream,
+} from './measure/longRuns';
 import { measurePreparedTaps } from './measure/preparedTaps';
 import { measureResources } from './measure/resources';
 import { tableRows, type Samples } from './metrics';
@@ -81,10 +85,12 @@ async function measureLongRuns(
     samples[name].resources.push(await measureResources(target, options));
   }
 
-  // Untapped stream bytes and the heap over channel switches, side by side.
+  // Untapped stream bytes, the heap over channel switches and the renderer over played
+  // switches, side by side.
   log(
-    `stream bytes (${options.streamMs / 1000} s) and heap over ${options.switches} switches, ` +
-      `${options.runs * targetNames.length * 2} runs, up to ${longRunsAtOnce} at once`,
+    `stream bytes (${options.streamMs / 1000} s), heap over ${options.switches} switches and ` +
+      `renderer over ${options.playedSwitches} played switches, ` +
+      `${options.runs * targetNames.length * 3} runs, up to ${longRunsAtOnce} at once`,
   );
   const tasks = alternating(options.runs, targets).flatMap(([name, target]) => [
     async () => {
@@ -92,6 +98,11 @@ async function measureLongRuns(
     },
     async () => {
       samples[name].heap.push(await measureHeapOverSwitches(target, options.switches));
+    },
+    async () => {
+      samples[name].playedSwitches.push(
+        await measurePlayedSwitches(target, options.playedSwitches),
+      );
     },
   ]);
   await inPool(tasks, longRunsAtOnce);
@@ -115,6 +126,7 @@ async function bench(options: BenchOptions) {
     stream: [],
     heap: [],
     taps: [],
+    playedSwitches: [],
   });
   const samples: Record<TargetName, Samples> = {
     floor: noSamples(),
@@ -154,7 +166,8 @@ async function bench(options: BenchOptions) {
   const heading = options.short
     ? `SHORTENED RUN (--short): ${options.runs} run(s); memory after load + ${options.settleMs / 1000} s, ` +
       `CPU over ${options.playMs / 1000} s, stream bytes over ${options.streamMs / 1000} s, ` +
-      `heap over ${options.switches} switches. Not comparable with a full run.`
+      `heap over ${options.switches} switches, renderer over ${options.playedSwitches} played switches. ` +
+      `Not comparable with a full run.`
     : `${options.runs} runs of each page, alternating app, floor and framework floor.`;
   const table = formatTable(rows);
   process.stdout.write(

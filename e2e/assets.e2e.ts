@@ -28,7 +28,7 @@ describe('the web build’s images and fonts', () => {
     const { page, errors } = await suite.open();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-    // Playing hands the logo to the browser's media controls, which fetch it again.
+    // Playing hands the logo's own copy for them to the browser's media controls, which fetch it.
     await controls.play(page).click();
     await waitForAudioToAdvance(page, { bySeconds: 0.5 });
     await holdsFor(sentOnce, 500, { what: 'each image sent once', describe: shown });
@@ -51,6 +51,7 @@ describe('the web build’s images and fonts', () => {
       '/assets/assets/fonts/SymbolsOutlinedSubset.ttf': 1,
       '/assets/assets/fonts/SymbolsRoundedFilledSubset.ttf': 1,
       '/assets/assets/images/Logo_Radio.png': 1,
+      '/assets/assets/images/Logo_Radio_artwork.png': 1,
       '/icons/icon-192.png': 1,
     });
     expect(errors).toEqual([]);
@@ -66,25 +67,29 @@ describe('the logo', () => {
     [2.625, 'Logo_Radio@3x.png', 1800],
     [3, 'Logo_Radio@3x.png', 1800],
   ])(
-    'at a pixel ratio of %d is %s, loaded once for the screen and the media controls',
+    'at a pixel ratio of %d is %s, loaded once, and the media controls get their 512 px copy once',
     async (deviceScaleFactor, file, pixels) => {
       const before = new Map(suite.rig.app!.sent);
-      const logos = () =>
+      const sent = () =>
         Object.entries(imageAndFontDownloads(before)).filter(
           ([path, count]) => path.includes('Logo_') && count > 0,
         );
+      const artwork = '/assets/assets/images/Logo_Radio_artwork.png';
+      const logos = () => sent().filter(([path]) => path !== artwork);
       const { page, errors } = await suite.open({ deviceScaleFactor });
       await controls.play(page).click();
       await waitForAudioToAdvance(page, { bySeconds: 0.5 });
       await controls.stop(page).click();
       await waitFor(() => logos().length > 0, { what: 'the logo sent' });
-      // The media controls take the same file from the browser's cache.
+      // Whatever the density, the media controls' artwork is its own file, not one the screen
+      // draws (see src/logo.ts).
       await holdsFor(() => logos().length === 1 && logos()[0]![1] === 1, 500, {
         what: 'one density of the logo, sent once',
-        describe: () => JSON.stringify(logos()),
+        describe: () => JSON.stringify(sent()),
       });
 
       expect(logos()).toEqual([[`/assets/assets/images/${file}`, 1]]);
+      expect(sent().filter(([path]) => path === artwork)).toEqual([[artwork, 1]]);
       const drawn = await page
         .getByRole('img', { name: 'Radio Kalvor', exact: true })
         .first()

@@ -95,9 +95,14 @@ describe('the browser’s media controls', () => {
         playbackState: 'playing',
         handlers: ['pause', 'play', 'stop'],
       });
-      // The artwork is served.
-      const artwork = await fetch(shown.metadata!.artwork[0]!);
+      // The artwork is served, from a file no screen draws: the browser's fetch of it would make
+      // every logo mounted after it decode anew and keep the old decode.
+      const artworkUrl = shown.metadata!.artwork[0]!;
+      const artwork = await fetch(artworkUrl);
       expect([artwork.status, artwork.headers.get('content-type')]).toEqual([200, 'image/png']);
+      const drawn = await page.evaluate(() => [...document.images].map((image) => image.src));
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn).not.toContain(artworkUrl);
 
       // Play while playing opens nothing more.
       await waitForAudioToAdvance(page, { bySeconds: 0.5 });

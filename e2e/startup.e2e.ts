@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page, Route } from 'playwright-core';
 
+import { pageOrder } from '../src/config';
 import { waitForAudioToAdvance } from '../harness/audio';
 import { controls } from '../harness/controls';
 import { everyPageAskedFor } from '../harness/rig';
@@ -126,6 +127,11 @@ describe('the first screen', () => {
       // The lazy chunk and the three fonts.
       await waitFor(() => held.length >= 4, { what: 'the lazy chunk and the fonts asked for' });
       const before = await firstScreenBoxes(page);
+      // The first frame draws only what it shows: the shown page's slot alone, and no side menu
+      // entry in the closed menu.
+      expect(await page.getByTestId(/^page-slot-/).count()).toBe(1);
+      const menuEntries = page.getByTestId('side-menu').locator('button, [role="button"]');
+      expect(await menuEntries.count()).toBe(0);
       // Until its font is in, an icon is an empty box: no stand-in character is drawn in it.
       expect(await iconsDrawingNow(page)).toEqual([]);
 
@@ -134,6 +140,12 @@ describe('the first screen', () => {
       await waitFor(() => iconsDrawn(page), { timeoutMs: 10_000, what: 'the icons drawn' });
       expect(await firstScreenBoxes(page)).toEqual(before);
       expect(await iconsDrawingNow(page)).toEqual(firstScreenIcons);
+      // Then every page comes up behind it, and the menu's entries with them.
+      await waitFor(
+        async () => (await page.getByTestId(/^page-slot-/).count()) === pageOrder.length,
+        { what: 'a slot for every page' },
+      );
+      expect(await menuEntries.count()).toBeGreaterThan(0);
     } finally {
       await session.close();
     }

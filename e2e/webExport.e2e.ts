@@ -46,6 +46,24 @@ describe('the web export', () => {
     }
   });
 
+  it("keeps react-native-web's scroll view out of the first script", () => {
+    const first = scripts.filter((file) => /[\\/]index-[^\\/]+\.js$/.test(file));
+    expect(first).toHaveLength(1);
+    const source = readFileSync(join(distDir, first[0]!), 'utf8');
+    // A prop name only the scroll view reads.
+    expect(source).not.toContain('scrollEventThrottle');
+    expect(bundle).toContain('scrollEventThrottle');
+  });
+
+  it('carries every file its page preloads: the icon fonts', () => {
+    const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/<link\s[^>]*rel="preload"[^>]*href="\/([^"]+)"/g)].map(
+      ([, file]) => file!,
+    );
+    expect(preloaded.filter((file) => file.endsWith('.ttf'))).toHaveLength(3);
+    expect(preloaded.filter((file) => !files.includes(file))).toEqual([]);
+  });
+
   it("carries no MaterialCommunityIcons, Paper's fallback icon font", () => {
     const font = files.find((file) => basename(file).startsWith('MaterialCommunityIcons'));
     // A name of that font's glyph map that the app's own icon set does not have.

@@ -11,15 +11,19 @@ import {
 } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
+import { laterScreen } from './app/afterFirstPaint';
 import { pageOrder } from './config';
 import { BottomBar, MenuButtonLayer } from './Glowne/buttons';
 import { controlSizes, menuButtonPlace } from './Glowne/layout';
 import { PageStack } from './Glowne/pageStack';
 import { pageScreens } from './Glowne/pageScreens';
 import { ScreenFrame, type MenuFrame } from './Glowne/screenFrame';
-import { SideMenu } from './Glowne/sideMenu';
 import { startPage, type PageIndex } from './Glowne/tables';
 import type { WindowSize } from './platform/keyboard/types';
+
+// The side menu's entries are drawn only once the menu has been opened or the first screen is up
+// (ScreenFrame), so in the browser they come with the lazily loaded chunk.
+const SideMenu = laterScreen((parts) => parts.SideMenu);
 
 // In page order: a page's position is its pageIndex.
 const makePages = () => pageOrder.map((id) => createElement(pageScreens[id]));

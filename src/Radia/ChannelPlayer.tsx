@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, stationName, texts, themeValues, type Channel } from '../config';
 import { AppIcon } from '../icons/AppIcon';
 import { logo } from '../logo';
 import { imagesPlatform } from '../platform/images/images';
 import { UnscaledText } from '../components/UnscaledText';
+import { PlayerColumn } from './PlayerColumn';
 import { useChannelPlayer } from './useChannelPlayer';
 
 /**
@@ -20,12 +21,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
   return (
     <View testID="channel-player" style={[styles.frame, { backgroundColor: channel.background }]}>
       {/* Centred as a column; a window too short for it (a phone on its side) scrolls it. */}
-      <ScrollView
-        style={styles.scroller}
-        contentContainerStyle={styles.column}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-      >
+      <PlayerColumn>
         <Image
           testID="logo"
           source={imagesPlatform.sourceOf(logo, { width, height: LOGO_HEIGHT })}
@@ -56,7 +52,7 @@ export function ChannelPlayer({ channel }: { channel: Channel }) {
             </Pressable>
           </View>
         </View>
-      </ScrollView>
+      </PlayerColumn>
     </View>
   );
 }
@@ -71,8 +67,6 @@ const ripple = { color: colors.playRipple, borderless: true, radius: BUTTON_SIZE
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  scroller: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   logo: { width: '100%', height: LOGO_HEIGHT, borderRadius: 50, overflow: 'hidden' },
   title: { fontSize: 26, fontWeight: '700', color: colors.text },
   website: { fontSize: 18, color: colors.quietText },

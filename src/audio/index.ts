@@ -4,10 +4,9 @@
 
 import type { Channel, ChannelId } from '../config';
 import { stationName } from '../config';
-import { logo } from '../logo';
+import { logoArtwork } from '../logo';
 import { audioSessionPlatform } from '../platform/audio/audioSession';
 import { mediaPlatform } from '../platform/audio/media';
-import { imagesPlatform } from '../platform/images/images';
 import { appLifecyclePlatform } from '../platform/lifecycle/appLifecycle';
 import { nowPlayingPlatform } from '../platform/nowPlaying/nowPlaying';
 import type { NowPlayingMetadata } from '../platform/nowPlaying/types';
@@ -35,7 +34,7 @@ export function createStreamPlayer(): ControllableStreamPlayer {
 
 /** How a channel is named on the lock screen, the notification and the browser's media controls. */
 export function nowPlayingOf(channel: Channel): NowPlayingMetadata {
-  return { title: channel.title, artist: stationName, artwork: imagesPlatform.sourceOf(logo) };
+  return { title: channel.title, artist: stationName, artwork: logoArtwork };
 }
 
 /**

@@ -17,24 +17,30 @@ export interface PageStackProps {
  * Every page stays mounted, in the same place in the tree, for the whole run: a web view that is
  * unmounted or moved reloads, and a player that is unmounted stops. Only the shown page is drawn,
  * takes touches and is seen by screen readers. Where the first screen is drawn before the rest
- * (the browser), the hidden pages are brought up right after it. While the phone's keyboard is
+ * (the browser), the hidden pages and their slots are brought up right after it. While the phone's keyboard is
  * up, the shown page ends at its top edge; the hidden ones keep their full size.
  */
 export function PageStack({ pages, shown }: PageStackProps) {
   const afterFirstPaint = useAfterFirstPaint();
   const keyboard = useKeyboardCover();
+  // Until then, only the pages shown so far have a slot at all: an empty slot still costs the
+  // first frame a view. Slots made later take their places by key, and no slot made is moved.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!made.has(shown)) setMade(new Set(made).add(shown));
   return (
     <View style={styles.stack} testID="page-stack" {...keyboard.areaProps}>
-      {pages.map((page, index) => (
-        <PageSlot
-          key={index}
-          index={index}
-          page={page}
-          visible={index === shown}
-          wanted={afterFirstPaint || index === shown}
-          keyboard={keyboard.cover}
-        />
-      ))}
+      {pages.map((page, index) =>
+        afterFirstPaint || made.has(index) ? (
+          <PageSlot
+            key={index}
+            index={index}
+            page={page}
+            visible={index === shown}
+            wanted={afterFirstPaint || index === shown}
+            keyboard={keyboard.cover}
+          />
+        ) : null,
+      )}
     </View>
   );
 }

@@ -10,10 +10,10 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, texts } from '../../config';
 import { useAfterFirstPaint } from '../../app/afterFirstPaint';
-import { useSideMenuBehaviour } from '../sideMenu';
+import { colors, texts } from '../../config';
 import { MenuDrawer } from './MenuDrawer';
+import { useSideMenuBehaviour } from './sideMenuBehaviour';
 
 /** What the main screen's controls may ask of the frame that holds the side menu. */
 export interface MenuFrame {

@@ -10,7 +10,7 @@ import { imagesPlatform } from '../../platform/images/images';
 import { menuHeaderHeight, menuRow } from '../layout';
 import { menuEntries, type MenuEntry, type PageIndex } from '../tables';
 
-export interface SideMenuProps {
+interface SideMenuProps {
   labelSize: number;
   onChoose: (pageIndex: PageIndex) => void;
 }

@@ -1,4 +1,3 @@
-// The side menu: its entries, and how it meets each platform's back action, focus and screen
-// readers.
+// The side menu's content: the logo as header and its entries. The first screen does not draw it:
+// it comes with the lazily loaded parts (src/app/laterParts.ts).
 export { SideMenu } from './SideMenu';
-export { useSideMenuBehaviour } from './sideMenuBehaviour';
