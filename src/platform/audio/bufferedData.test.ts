@@ -8,14 +8,31 @@ describe('data judged from the buffered position', () => {
   it.each<[string, [number, BufferedStatus][], number | null]>([
     ['no status with a position yet', [], null],
     ['statuses without a position (an unpatched player)', [[1000, { isLoading: true }]], null],
-    ['no data since it opened', [[500, { bufferedPosition: 0, isLoading: true }]], 3000],
     [
-      'the position grew a moment ago',
+      'no data since it opened',
+      [
+        [500, { bufferedPosition: 0, isLoading: true }],
+        [1500, { bufferedPosition: 0, isLoading: true }],
+        [2500, { bufferedPosition: 0, isLoading: true }],
+      ],
+      2500,
+    ],
+    [
+      'the position grew at the latest status',
       [
         [1000, { bufferedPosition: 2.5, isLoading: true }],
         [2500, { bufferedPosition: 4, isLoading: true }],
       ],
-      500,
+      0,
+    ],
+    [
+      // The next status is due: the stream is not quiet for the gap between two of them.
+      'the position grew a status ago, the next one not in yet',
+      [
+        [1000, { bufferedPosition: 1, isLoading: true }],
+        [2000, { bufferedPosition: 2, isLoading: true }],
+      ],
+      0,
     ],
     [
       'the position stood still since 1 s, the player still reading',
@@ -24,7 +41,7 @@ describe('data judged from the buffered position', () => {
         [2000, { bufferedPosition: 4, isLoading: true }],
         [2900, { bufferedPosition: 4 }],
       ],
-      2000,
+      1900,
     ],
     [
       'the player stopped reading by itself (it holds enough)',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import type { FakeNativePlayer } from '../../test/fakeExpoAudio';
 import { flush } from '../../test/testPlayer';
-import { musicConfiguration } from '../../audio/constants';
+import { musicConfiguration, resumedReadMs, stalledLoadMs } from '../../audio/constants';
 import type { MediaPlatform } from './types';
 
 // expo-audio as the Android media platform meets it: players a test drives, and an audio mode
@@ -84,9 +84,46 @@ describe('data on an expo-audio stream', () => {
       jest.advanceTimersByTime(1000);
       native.emitWith('ready', false, { bufferedPosition: 5, isLoading: true });
       jest.advanceTimersByTime(1500);
-      expect(media.msWithoutData()).toBe(2500);
+      // Counted up to the latest status, which found it still.
+      expect(media.msWithoutData()).toBe(1000);
     } finally {
       jest.useRealTimers();
     }
   });
+
+  // expo-audio's ticker waits its interval after each status it sends, and the JS thread takes
+  // each when it can: a status comes a little over a second after the last.
+  it.each([
+    ['on time', 1000],
+    ['a little late', 1010],
+    ['late on a busy JS thread', 1200],
+  ])(
+    'read at the status pace, %s: a sound stream never looks quiet; a dead one soon does',
+    (_pace, everyMs) => {
+      jest.useFakeTimers();
+      try {
+        const media = open();
+        const native = mockPlayers[0]!;
+        let position = 0;
+        let longestQuiet = 0;
+        const readFor = (ms: number, growing: boolean) => {
+          for (let t = 0; t < ms; t += 10) {
+            jest.advanceTimersByTime(10);
+            if (t % everyMs === everyMs - 10) {
+              if (growing) position += everyMs / 1000;
+              native.emitWith('ready', false, { bufferedPosition: position, isLoading: true });
+            }
+            longestQuiet = Math.max(longestQuiet, media.msWithoutData() ?? 0);
+          }
+        };
+        readFor(10_000, true);
+        expect(longestQuiet).toBeLessThan(resumedReadMs);
+
+        readFor(2 * everyMs + 10, false);
+        expect(media.msWithoutData()).toBeGreaterThanOrEqual(stalledLoadMs);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
