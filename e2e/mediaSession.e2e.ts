@@ -85,24 +85,30 @@ describe('the browser’s media controls', () => {
 
       await controls.play(page).click();
       await waitForTitle(page, 'Radio Kalvor Glowny');
+      // The artwork comes once its file is read, a moment after the title.
+      await page.waitForFunction(
+        () => navigator.mediaSession.metadata?.artwork.length === 1,
+        null,
+        {
+          timeout: 5000,
+        },
+      );
       const shown = await readSession(page);
       expect(shown).toEqual({
         metadata: {
           title: 'Radio Kalvor Glowny',
           artist: 'Radio Kalvor',
-          artwork: [expect.stringMatching(/Logo_Radio.*\.png$/)],
+          artwork: [expect.stringMatching(/^data:image\/png;base64,/)],
         },
         playbackState: 'playing',
         handlers: ['pause', 'play', 'stop'],
       });
-      // The artwork is served, from a file no screen draws: the browser's fetch of it would make
-      // every logo mounted after it decode anew and keep the old decode.
-      const artworkUrl = shown.metadata!.artwork[0]!;
-      const artwork = await fetch(artworkUrl);
-      expect([artwork.status, artwork.headers.get('content-type')]).toEqual([200, 'image/png']);
-      const drawn = await page.evaluate(() => [...document.images].map((image) => image.src));
-      expect(drawn.length).toBeGreaterThan(0);
-      expect(drawn).not.toContain(artworkUrl);
+      // The artwork is the controls' own 512 px file, given as data: the browser's fetch of an
+      // address would make every logo mounted after it decode anew and keep the old decode, and it
+      // fetches the artwork again for each new player.
+      const artwork = Buffer.from(shown.metadata!.artwork[0]!.split(',')[1]!, 'base64');
+      expect(artwork.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect(artwork.readUInt32BE(16)).toBe(512);
 
       // Play while playing opens nothing more.
       await waitForAudioToAdvance(page, { bySeconds: 0.5 });
