@@ -6,28 +6,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { parameterCount } from './kotlin-declarations.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../../..');
 const listing = 'node-modules.kt.txt';
-
-/** The parameters of the list opening at `text[open]`, split at its top level. */
-function parameters(text, open) {
-  let depth = 0;
-  let current = '';
-  const found = [];
-  for (let i = open; i < text.length; i++) {
-    const c = text[i];
-    if ('(<[{'.includes(c)) depth++;
-    if (')>]}'.includes(c)) depth--;
-    if (depth === 0) break;
-    if (c === ',' && depth === 1) {
-      found.push(current);
-      current = '';
-    } else if (i > open) current += c;
-  }
-  found.push(current);
-  return found.map((p) => p.trim()).filter((p) => p !== '');
-}
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const problems = [];
@@ -64,7 +47,7 @@ readFileSync(join(here, listing), 'utf8')
         if (!declared.test(source)) problems.push(`${at}: ${name} is not declared in ${file}`);
         return;
       }
-      const wanted = parameters(list, 0).length;
+      const wanted = parameterCount(list, 0);
       const declarations = [
         ...source.matchAll(
           new RegExp(
@@ -75,7 +58,7 @@ readFileSync(join(here, listing), 'utf8')
       ];
       if (declarations.length === 0) problems.push(`${at}: ${name} is not declared in ${file}`);
       else if (
-        !declarations.some((d) => parameters(source, d.index + d[0].length - 1).length === wanted)
+        !declarations.some((d) => parameterCount(source, d.index + d[0].length - 1) === wanted)
       ) {
         problems.push(
           `${at}: ${name} is declared in ${file}, but with no form of ${wanted} parameters`,
