@@ -36,8 +36,9 @@ class ControlsForeground(
   var inForeground = false
     private set
 
-  var resumeHeld = false
-    private set
+  // The hold as this service last acted on it. The module sets ResumeHold before its broadcast,
+  // which may still wait its turn on the main thread, so each decision reads ResumeHold first.
+  private var resumeHeld = false
 
   private val receiver = object : BroadcastReceiver() {
     override fun onReceive(context: Context?, intent: Intent?) {
@@ -66,17 +67,17 @@ class ControlsForeground(
 
   /** Whether media3 may take the service into the foreground now (its onUpdateNotification). */
   fun allowed(): Boolean {
+    holdChanged(ResumeHold.held)
     // Judged again here: the check waits on uptime, which stands still while the phone sleeps.
     note(null)
     return PlaybackServiceRules.staysInForeground(resumeHeld, silentSinceMs, SystemClock.elapsedRealtime())
   }
 
-  /**
-   * A swipe from Recents, with what the current player says. The hold is read as the module set
-   * it: its broadcast may still wait its turn on the main thread.
-   */
-  fun onTaskRemoved(playWhenReady: Boolean, readyOrBuffering: Boolean): TaskRemovedStep =
-    PlaybackServiceRules.onTaskRemoved(playWhenReady, readyOrBuffering, ResumeHold.held)
+  /** A swipe from Recents, with what the current player says. */
+  fun onTaskRemoved(playWhenReady: Boolean, readyOrBuffering: Boolean): TaskRemovedStep {
+    holdChanged(ResumeHold.held)
+    return PlaybackServiceRules.onTaskRemoved(playWhenReady, readyOrBuffering, resumeHeld)
+  }
 
   fun note(change: ControlsChange?) {
     val plan = PlaybackServiceRules.plan(inForeground, resumeHeld, silentSinceMs, change, SystemClock.elapsedRealtime())
