@@ -23,9 +23,9 @@ const repoRoot = join(__dirname, '..', '..');
 const resultsDir = join(__dirname, '..', '.results', 'android');
 const log = (message: string) => process.stderr.write(`[bench:android] ${message}\n`);
 
-function exportAndroid(project: string, out: string, extra: readonly string[]): string {
+function exportForHermes(project: string, out: string): string {
   rmSync(out, { recursive: true, force: true });
-  runExport('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, ...extra], project);
+  runExport('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], project);
   const dir = join(out, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(dir).find((name) => /\.(hbc|js)$/.test(name));
   if (!bundle) throw new Error(`no bundle in ${dir}`);
@@ -82,13 +82,9 @@ async function main() {
   mkdirSync(resultsDir, { recursive: true });
 
   log(`exporting ${project} for Hermes…`);
-  const bytecode = exportAndroid(project, join(resultsDir, 'hbc'), []);
+  const bytecode = exportForHermes(project, join(resultsDir, 'hbc'));
   log('exporting it again unminified, with its source map…');
-  const plain = exportAndroid(project, join(resultsDir, 'js'), [
-    '--no-bytecode',
-    '--no-minify',
-    '--source-maps',
-  ]);
+  const plain = exportAndroidBundle(project, join(resultsDir, 'js'));
 
   const map = JSON.parse(readFileSync(`${plain}.map`, 'utf8'));
   const graph = readBundle(readFileSync(plain, 'utf8'), firstSourceOfLines(map));
