@@ -1,11 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { webPages, webPageUrl } from '../src/config';
 import { controls, webFrame } from '../harness/controls';
 import type { BarButtonName } from '../src/test/shownTexts';
 import { waitUntil } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
+import { box } from './support/box';
 
 const suite = setUpAppSuite();
 const website = () => suite.rig.station.website;
@@ -13,14 +14,6 @@ const website = () => suite.rig.station.website;
 // An upright phone, and the window its browser leaves above a keyboard.
 const phone = { width: 412, height: 915 };
 const withKeyboard = { width: 412, height: 585 };
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
 
 /** The bar's three buttons, read on each of the next `frames` frames the page draws. */
 function barOverFrames(page: Page, frames: number): Promise<string[]> {

@@ -6,16 +6,9 @@ import { controls, webFrame } from '../harness/controls';
 import { waitUntil } from '../harness/waitFor';
 import { setUpAppSuite } from './support/appSuite';
 import { sideMenuLabels } from './support/sideMenuLabels';
+import { box, type Box } from './support/box';
 
 const suite = setUpAppSuite();
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
 
 /** The screen's pixels in `clip`, red, green, blue and alpha a pixel, rows top to bottom. */
 async function pixels(page: Page, clip: Box): Promise<number[]> {
