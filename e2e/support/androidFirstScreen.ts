@@ -1,4 +1,10 @@
-import { controlsOf, labelOf, smallestHolding, textsOf } from '../../harness/androidBoot/hostTree';
+import {
+  allNodes,
+  controlsOf,
+  labelOf,
+  smallestHolding,
+  textsOf,
+} from '../../harness/androidBoot/hostTree';
 import type { HostNode } from '../../harness/androidBoot/recording';
 import { webPagesInOrder, webPageUrl } from '../../src/config';
 import { sideMenuEntries } from '../../src/test/sideMenuEntries';
@@ -64,11 +70,5 @@ export function laterPartFaults(roots: readonly HostNode[]): string[] {
 }
 
 export function allWebViews(roots: readonly HostNode[]): HostNode[] {
-  const found: HostNode[] = [];
-  const walk = (node: HostNode) => {
-    if (node.viewName === 'RNCWebView') found.push(node);
-    node.children.forEach(walk);
-  };
-  roots.forEach(walk);
-  return found;
+  return allNodes(roots).filter((node) => node.viewName === 'RNCWebView');
 }

@@ -3,7 +3,7 @@ import type { HostNode } from './recording';
 // Reading a committed host tree as a listener with TalkBack would: texts, labelled controls.
 
 /** Every node of the trees, parents before children, in drawing order. */
-function allNodes(roots: readonly HostNode[]): HostNode[] {
+export function allNodes(roots: readonly HostNode[]): HostNode[] {
   const nodes: HostNode[] = [];
   const walk = (node: HostNode) => {
     nodes.push(node);
