@@ -44,6 +44,14 @@ async function expectFollowedPause(page: Page) {
   expect(await controls.stop(page).count()).toBe(0);
 }
 
+/** Playing again: "Zatrzymaj", sound, the media session playing, on the stream's one connection. */
+async function expectPlayingOnSameStream(page: Page) {
+  await controls.stop(page).waitFor({ timeout: 1000 });
+  await waitForAudioToAdvance(page, { bySeconds: 1 });
+  expect(await sessionState(page)).toBe('playing');
+  expect(main().totalConnections).toBe(1);
+}
+
 describe('a pause the browser makes', () => {
   it('is followed: "Odtwórz", the media session paused, silence; its resume plays on', async () => {
     const { page } = await suite.open();
@@ -56,10 +64,7 @@ describe('a pause the browser makes', () => {
     expect(connection.isOpen).toBe(true);
 
     await playFromOutside(page);
-    await controls.stop(page).waitFor({ timeout: 1000 });
-    await waitForAudioToAdvance(page, { bySeconds: 1 });
-    expect(await sessionState(page)).toBe('playing');
-    expect(main().totalConnections).toBe(1);
+    await expectPlayingOnSameStream(page);
   });
 
   it('a tap after it resumes the same stream', async () => {
@@ -69,10 +74,7 @@ describe('a pause the browser makes', () => {
     await expectFollowedPause(page);
 
     await controls.play(page).click();
-    await controls.stop(page).waitFor({ timeout: 1000 });
-    await waitForAudioToAdvance(page, { bySeconds: 1 });
-    expect(await sessionState(page)).toBe('playing');
-    expect(main().totalConnections).toBe(1);
+    await expectPlayingOnSameStream(page);
   });
 
   it('a tap past the paused-stream limit opens the live point', async () => {
