@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { blockAt, kotlinModuleHeader } from '../../src/test/nativeNames';
+
 // Expo's module registry as the Android host fills `globalThis.expo.modules`, read from the
 // linked Expo modules' Kotlin definitions: each `Name("…")` with its functions, properties,
 // constants, events and classes. A member the Kotlin does not define is not on the fake either,
@@ -29,25 +31,6 @@ function kotlinFiles(dir: string): string[] {
       return entry === 'test' || entry === 'androidTest' ? [] : kotlinFiles(path);
     return entry.endsWith('.kt') ? [path] : [];
   });
-}
-
-/** The text of the block that opens at `open` (a `{` or `(`), matched, strings skipped. */
-function blockAt(text: string, open: number): string {
-  const opener = text[open];
-  const closer = opener === '(' ? ')' : '}';
-  let depth = 0;
-  for (let i = open; i < text.length; i++) {
-    const char = text[i];
-    if (char === '"') {
-      i++;
-      while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
-    } else if (char === opener) {
-      depth++;
-    } else if (char === closer && --depth === 0) {
-      return text.slice(open, i + 1);
-    }
-  }
-  return text.slice(open);
 }
 
 /** The `"name" to …` pairs of a map's own level, not of the maps inside it. */
@@ -108,13 +91,8 @@ export function expoModuleDefinitions(sourceDir: string, pkg: string): ExpoModul
   for (const [index, file] of files.entries()) {
     const text = texts[index]!;
     if (!/\bModuleDefinition\s*\{/.test(text)) continue;
-    const name = /\bName\s*\(\s*"([^"]+)"\s*\)/.exec(text)?.[1];
+    const { name, constants } = kotlinModuleHeader(text);
     if (!name) continue;
-    const constants = new Map(
-      [...text.matchAll(/const\s+val\s+(\w+)\s*(?::\s*String\s*)?=\s*"([^"]*)"/g)].map(
-        ([, constant, value]) => [constant!, value!] as const,
-      ),
-    );
     let outside = text;
     const classes = new Map<string, ExpoClassDefinition>();
     for (const match of text.matchAll(

@@ -376,21 +376,38 @@ function allNativeSources(): string[] {
   return [...packages.flatMap(nativeSources), ...local];
 }
 
-/** The text of the block that opens at `open` (a `{`), braces matched, strings skipped. */
-function blockAt(text: string, open: number): string {
+/** The text of the block that opens at `open` (a `{` or `(`), matched, strings skipped. */
+export function blockAt(text: string, open: number): string {
+  const opener = text[open];
+  const closer = opener === '(' ? ')' : '}';
   let depth = 0;
   for (let i = open; i < text.length; i++) {
     const char = text[i];
     if (char === '"') {
       i++;
       while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
-    } else if (char === '{') {
+    } else if (char === opener) {
       depth++;
-    } else if (char === '}' && --depth === 0) {
+    } else if (char === closer && --depth === 0) {
       return text.slice(open, i + 1);
     }
   }
   return text.slice(open);
+}
+
+/** A Kotlin Expo module's `Name("…")`, and the string constants its file declares. */
+export function kotlinModuleHeader(text: string): {
+  readonly name: string | undefined;
+  readonly constants: ReadonlyMap<string, string>;
+} {
+  return {
+    name: /\bName\s*\(\s*"([^"]+)"\s*\)/.exec(text)?.[1],
+    constants: new Map(
+      [...text.matchAll(/const\s+val\s+(\w+)\s*(?::\s*String\s*)?=\s*"([^"]*)"/g)].map(
+        ([, constant, value]) => [constant!, value!] as const,
+      ),
+    ),
+  };
 }
 
 const memberPattern = /\b(?:AsyncFunction|Function|Property|Constant)\s*\(\s*"(\w+)"/g;
@@ -411,13 +428,8 @@ export function nativeDefinitions(): NativeDefinitions {
   const classes: NativeDefinitions['classes'] = new Map();
   for (const file of allNativeSources()) {
     const text = readFileSync(file, 'utf8');
-    const name = /\bName\s*\(\s*"([^"]+)"\s*\)/.exec(text)?.[1];
+    const { name, constants } = kotlinModuleHeader(text);
     if (!name) continue;
-    const constants = new Map(
-      [...text.matchAll(/const\s+val\s+(\w+)\s*(?::\s*String\s*)?=\s*"([^"]*)"/g)].map(
-        ([, constant, value]) => [constant!, value!] as const,
-      ),
-    );
     let outside = text;
     for (const match of text.matchAll(/\bClass\s*\(\s*(\w+)::class\s*\)\s*\{/g)) {
       const block = blockAt(text, match.index! + match[0].length - 1);
